@@ -1,0 +1,86 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './core/auth/auth.guard';
+
+// The router takes the first path that matches: keep this order.
+export const routes: Routes = [
+  { path: '', redirectTo: '/pages/default', pathMatch: 'full' },
+  {
+    path: 'pages',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./shell/main-pages/main-pages.module').then((m) => m.MainPagesModule),
+  },
+  {
+    path: 'jobs',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./jobs/jobs.module').then((m) => m.JobsModule),
+  },
+  {
+    path: 'browse',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./jobs-board/browse.module').then((m) => m.BrowseModule),
+  },
+  {
+    path: 'calendar',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./calendar/calendar.module').then((m) => m.CalendarModule),
+  },
+  {
+    path: 'info/:id',
+    loadChildren: () => import('./shell/info/info.module').then((m) => m.InfoModule),
+  },
+  {
+    path: 'form/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./profile/forms/profile-form.module').then((m) => m.ProfileFormModule),
+  },
+  {
+    path: 'opportunity/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./opportunities/opportunity/opportunity.module').then((m) => m.OpportunityModule),
+  },
+  {
+    path: 'estimate/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./estimate/estimate.module').then((m) => m.EstimateModule),
+  },
+  {
+    path: 'contactus',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./contact/contact-us.module').then((m) => m.ContactUsModule),
+  },
+  {
+    path: 'login/:mphone',
+    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
+  },
+  {
+    path: 'profile',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule),
+  },
+  {
+    path: 'more',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./shell/more/more.module').then((m) => m.MoreModule),
+  },
+  {
+    path: 'wallet',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./wallet/wallet.module').then((m) => m.WalletModule),
+  },
+  {
+    path: 'register/:phone',
+    loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,34 @@
+import { ErrorHandler, NgModule, provideAppInitializer, provideZoneChangeDetection, inject, LOCALE_ID } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { registerLocaleData } from '@angular/common';
+import localeEnGb from '@angular/common/locales/en-GB';
+import { IonicModule } from '@ionic/angular';
+import * as Sentry from '@sentry/angular';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
+import { KeyValueStore } from './core/storage/key-value-store.service';
+import { initCrashReports } from './core/api/crash-reports';
+
+registerLocaleData(localeEnGb, 'en-GB');
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
+    { provide: LOCALE_ID, useValue: 'en-GB' },
+    { provide: ErrorHandler, useFactory: () => Sentry.createErrorHandler({ showDialog: false }) },
+    provideAppInitializer(() => {
+      initCrashReports();
+      return inject(KeyValueStore).load();
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { CalendarComponent } from './calendar.component';
+
+const routes: Routes = [{ path: '', component: CalendarComponent }];
+
+@NgModule({
+  declarations: [CalendarComponent],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+})
+export class CalendarModule {}

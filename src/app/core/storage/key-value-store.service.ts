@@ -1,0 +1,65 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** Keys kept in the platform's secure storage on devices. */
+const SECURE_KEYS = new Set(['access_token']);
+
+/**
+ * The device key-value store. Reads are synchronous from an in-memory copy
+ * that is loaded once before the app starts; every write goes through to the
+ * platform store (Preferences, which on the web is `localStorage` under
+ * "CapacitorStorage.").
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private _values = new Map<string, string>();
+  private _loaded = false;
+  private readonly _secure = Capacitor.isNativePlatform();
+
+  async load(): Promise<void> {
+    const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    this._values.clear();
+    keys.forEach((key, i) => {
+      const value = values[i].value;
+      if (value !== null) this._values.set(key, value);
+    });
+    if (this._secure) {
+      for (const key of SECURE_KEYS) {
+        const value = await SecureStorage.get(key).catch(() => null);
+        if (typeof value === 'string') this._values.set(key, value);
+      }
+    }
+    this._loaded = true;
+  }
+
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  getString(key: string, defaultValue?: string): string | undefined {
+    return this._values.has(key) ? this._values.get(key) : defaultValue;
+  }
+
+  hasKey(key: string): boolean {
+    return this._values.has(key);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+    if (this._secure && SECURE_KEYS.has(key)) return SecureStorage.set(key, value).then(() => undefined);
+    return Preferences.set({ key, value });
+  }
+
+  remove(key: string): Promise<void> {
+    this._values.delete(key);
+    if (this._secure && SECURE_KEYS.has(key)) return SecureStorage.remove(key).then(() => undefined);
+    return Preferences.remove({ key });
+  }
+
+  keys(): string[] {
+    return [...this._values.keys()];
+  }
+}
