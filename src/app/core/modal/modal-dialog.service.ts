@@ -30,14 +30,13 @@ export class ModalDialogService {
 
   /** Shows the dialog and yields, once it has closed, what it handed to its close callback. */
   async showModal<R = string>(component: Type<unknown>, options: ModalDialogOptions = {}): Promise<R | undefined> {
-    let modal: HTMLIonModalElement | undefined;
-    let closed = false;
-    let pendingResult: string | undefined;
+    // The dialog may close before it has finished presenting; remember that and dismiss after.
+    const state: { shown?: HTMLIonModalElement; closed?: boolean; result?: string } = {};
     const params = new ModalDialogParams(options.context ?? {}, (result?: string) => {
-      if (modal) void modal.dismiss(result);
+      if (state.shown) void state.shown.dismiss(result);
       else {
-        closed = true;
-        pendingResult = result;
+        state.closed = true;
+        state.result = result;
       }
     });
     const injector = Injector.create({
@@ -46,7 +45,7 @@ export class ModalDialogService {
     });
     const classes = ['ns-modal-dialog'];
     if (!options.fullscreen) classes.push('ns-modal-dialog--windowed');
-    modal = await this.modalController.create({
+    const modal = await this.modalController.create({
       component,
       injector,
       cssClass: classes,
@@ -54,7 +53,8 @@ export class ModalDialogService {
       ...(options.widthFactor ? { htmlAttributes: { style: `--width: ${options.widthFactor * 100}%` } } : {}),
     });
     await modal.present();
-    if (closed) void modal.dismiss(pendingResult);
+    state.shown = modal;
+    if (state.closed) void modal.dismiss(state.result);
     const { data } = await modal.onDidDismiss();
     return (data ?? undefined) as R | undefined;
   }

@@ -1,0 +1,73 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { spawn, ChildProcess } from 'node:child_process';
+import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { StandInClient } from './stand-in-client';
+
+const root = resolve(__dirname, '..');
+const appDir = resolve(root, 'dist/vorlin/browser');
+
+async function waitForServer(url: string, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('stand-in server exited:\n' + output());
+    try {
+      const res = await fetch(url + '/__stand-in/requests');
+      if (res.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('stand-in server did not start:\n' + output());
+}
+
+type WorkerFixtures = { standInUrl: string };
+type TestFixtures = { standIn: StandInClient; seedToken: (page: Page, token?: string) => Promise<void> };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One server per worker, serving the built app and answering the API.
+  standInUrl: [
+    async ({}, use, workerInfo) => {
+      if (!existsSync(resolve(appDir, 'index.html'))) {
+        throw new Error('No built app in dist/vorlin/browser: run `npm run build:e2e` first.');
+      }
+      const port = Number(process.env['E2E_BASE_PORT'] ?? 4400) + workerInfo.parallelIndex;
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'test-tooling/stand-in-server/main.ts', '--port', String(port), '--static', appDir],
+        { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let log = '';
+      child.stdout?.on('data', (d) => (log += d));
+      child.stderr?.on('data', (d) => (log += d));
+      const url = `http://127.0.0.1:${port}`;
+      try {
+        await waitForServer(url, child, () => log);
+        await use(url);
+      } finally {
+        child.kill();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, use) => use(standInUrl),
+  standIn: async ({ standInUrl }, use) => {
+    const client = new StandInClient(standInUrl);
+    await client.reset();
+    await use(client);
+  },
+  seedToken: async ({}, use) => {
+    await use(async (page: Page, token = 'e2e-token') => {
+      await page.addInitScript((t) => {
+        // Only before the first load of this test, so a sign-out in the app sticks across reloads.
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem('CapacitorStorage.access_token', t);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, token);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,46 @@
+/** Talks to one stand-in server's control API. */
+export interface ReceivedRequest {
+  operation: string | null;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, string>;
+  at?: string;
+}
+
+export class StandInClient {
+  constructor(public readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<any> {
+    const res = await fetch(this.url + '/__stand-in/' + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`stand-in ${method} ${path}: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset(): Promise<void> {
+    return this.call('POST', 'reset', {});
+  }
+
+  /** The next answer(s) of one operation, named as the app's ApiService names it. */
+  nextAnswer(operation: string, answer: { status: number; body?: unknown; times?: number }): Promise<void> {
+    return this.call('POST', 'next', { operation, status: answer.status, body: answer.body ?? null, times: answer.times ?? 1 });
+  }
+
+  requests(operation?: string): Promise<ReceivedRequest[]> {
+    return this.call('GET', 'requests' + (operation ? '?operation=' + encodeURIComponent(operation) : ''));
+  }
+
+  clearRequests(): Promise<void> {
+    return this.call('DELETE', 'requests');
+  }
+
+  fixtures(): Promise<any> {
+    return this.call('GET', 'fixtures');
+  }
+}

@@ -1,0 +1,21 @@
+// Runs the Angular CLI with the build settings taken from the environment,
+// so that no secret is committed: VORLIN_HOST_ROOT, VORLIN_CLIENT_SECRET,
+// VORLIN_SENTRY_DSN, VORLIN_MAP_KEY, VORLIN_MAP_TILE_URL.
+import { spawnSync } from 'node:child_process';
+
+const env = process.env;
+const settings = {};
+const pick = (name, key) => {
+  if (env[name]) settings[key] = env[name];
+};
+pick('VORLIN_HOST_ROOT', 'hostRoot');
+pick('VORLIN_CLIENT_SECRET', 'clientSecret');
+pick('VORLIN_SENTRY_DSN', 'sentryDsn');
+pick('VORLIN_MAP_KEY', 'mapKey');
+pick('VORLIN_MAP_TILE_URL', 'mapTileUrl');
+
+const args = process.argv.slice(2);
+const command = args[0];
+if (command === 'build') args.push('--define', `VORLIN_BUILD_SETTINGS=${JSON.stringify(settings)}`);
+const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', shell: false });
+process.exit(result.status ?? 1);
