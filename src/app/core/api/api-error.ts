@@ -1,0 +1,27 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** What every caller of the server receives on failure: the HTTP status (0 when no server answered) and the body. */
+export interface ApiError {
+  status: number;
+  error: any;
+}
+
+/** A plain `{ status, error }` record, as made by `toApiError`. */
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    typeof (value as ApiError).status === 'number' &&
+    'error' in value
+  );
+}
+
+/** Reduces any failure to an `ApiError`; the URL and headers stay behind so they never reach a report. */
+export function toApiError(failure: unknown): ApiError {
+  if (isApiError(failure)) return failure;
+  if (failure instanceof HttpErrorResponse) return { status: failure.status, error: failure.error ?? null };
+  const status = (failure as { status?: unknown } | null)?.status;
+  if (typeof status === 'number') return { status, error: (failure as { error?: unknown }).error ?? null };
+  return { status: 0, error: failure ?? null };
+}
