@@ -1,6 +1,6 @@
 import { ErrorHandler, NgModule, provideAppInitializer, provideZoneChangeDetection, inject, LOCALE_ID } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
@@ -12,6 +12,7 @@ import { AppComponent } from './app.component';
 import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
+import { environment } from '../environments/environment';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -26,6 +27,8 @@ registerLocaleData(localeEnGb, 'en-GB');
     { provide: ErrorHandler, useFactory: () => Sentry.createErrorHandler({ showDialog: false }) },
     provideAppInitializer(() => {
       initCrashReports();
+      // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
+      if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       return inject(KeyValueStore).load();
     }),
   ],

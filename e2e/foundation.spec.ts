@@ -1,0 +1,48 @@
+import { test, expect } from './fixtures';
+
+test.describe('start and sign-in guard', () => {
+  test('with nothing stored the shell is refused and the login screen opens', async ({ page, standIn }) => {
+    const refused = page.waitForURL(/\/login\?return=%2Fpages%2Fdefault$/);
+    await page.goto('/');
+    await refused;
+    await expect(page).toHaveURL(/\/login/);
+    expect(await standIn.requests('getAllJobs')).toHaveLength(0);
+  });
+
+  test('help slides open without a token', async ({ page }) => {
+    await page.goto('/info/9');
+    await expect(page).toHaveURL(/\/info\/9$/);
+  });
+
+  test('a guarded route is refused without a token', async ({ page }) => {
+    await page.goto('/wallet');
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page).not.toHaveURL(/\/wallet$/);
+  });
+
+  test('with a stored token, API requests carry it and other origins get none', async ({ page, standIn, seedToken, standInUrl }) => {
+    await seedToken(page, 'tok-123');
+    await page.goto('/wallet');
+    await expect(page).toHaveURL(/\/wallet$/);
+    await page.waitForFunction(() => !!(window as any).__vorlinHttp);
+    // localhost and 127.0.0.1 are different origins for the browser.
+    const otherOrigin = standInUrl.replace('127.0.0.1', 'localhost');
+    await page.evaluate(
+      ([other]) =>
+        new Promise<void>((done) => {
+          const http = (window as any).__vorlinHttp;
+          http.get('/api/me').subscribe({ complete: done, error: done });
+          http.get(other + '/api/jobs').subscribe({ complete: () => undefined, error: () => undefined });
+        }),
+      [otherOrigin],
+    );
+    await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(1);
+    const received = await standIn.requests();
+    const own = received.filter((r) => !r.headers['origin'] || r.headers['origin'].includes('127.0.0.1'));
+    const foreign = received.filter((r) => r.headers['origin']?.includes('localhost'));
+    expect(own.length).toBeGreaterThan(0);
+    for (const r of own) expect(r.headers['authorization']).toBe('Bearer tok-123');
+    expect(foreign.length).toBeGreaterThan(0);
+    for (const r of foreign) expect(r.headers['authorization']).toBeUndefined();
+  });
+});
