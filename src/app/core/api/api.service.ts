@@ -86,29 +86,24 @@ export class ApiService {
     this.currentUserID = id;
   }
 
-  // 1
   searchLocation<T = ApiRecord[]>(term: string): Observable<T> {
     const url = api`/location/country/8/cities` + '?cityterm=' + encodeURIComponent(term ?? '');
     return this.read<T>(url, {}, { method: 'searchLocation', extra: { term }, noRetry: [404] });
   }
 
-  // 2
   sendCodeVorlin<T = ApiRecord>(phone: string): Observable<T> {
     return this.write<T>('POST', api`/vorlin/phone_login/${phone}`, { body: {} }, { method: 'sendCodeVorlin', extra: { phone } });
   }
 
-  // 3
   registerPushToken<T = ApiRecord>(token: string, device: unknown, uuid: string, appVersion: string | number): Observable<T> {
     const body = { device, uuid, app_ver: appVersion };
     return this.write<T>('POST', api`/push_token/${token}`, { body }, { method: 'registerPushToken', extra: body });
   }
 
-  // 4
   getMe<T = ApiRecord>(): Observable<T> {
     return this.read<T>(api`/me`, {}, { method: 'getMe', noRetry: [404, 401], notReported: [404, 401] });
   }
 
-  // 5
   loginByCodeVorlin<T = ApiRecord>(phone: string, code: string): Observable<T> {
     const body = {
       phone_number: phone,
@@ -122,19 +117,16 @@ export class ApiService {
     return this.write<T>('POST', host`/oauth/token`, { body }, { method: 'loginByCodeVorlin', extra });
   }
 
-  // 6
   registerVorlin<T = ApiRecord>(record: ApiRecord): Observable<T> {
     const body = Objectfilter(record);
     return this.write<T>('POST', api`/vorlin`, { body }, { method: 'registerVorlin', extra: body });
   }
 
-  // 7
   getAllTimesheets<T = ApiListPage>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/timesheets`, { params }, { method: 'getAllTimesheets', extra: params, noRetry: [404] });
   }
 
-  // 8
   getJobAppointments<T = ApiRecord>(jobId: number | string, query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -144,7 +136,6 @@ export class ApiService {
     );
   }
 
-  // 9
   getAllAppointments<T = ApiRecord[]>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -154,25 +145,21 @@ export class ApiService {
     );
   }
 
-  // 10
   getAllOpportunities<T = ApiListPage>(query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/opportunities`, { params, silent }, { method: 'getAllOpportunities', extra: params, noRetry: [404] });
   }
 
-  // 11
   requestPayout<T = ApiRecord>(body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('POST', api`/wallet/${this.userID}/payout`, { body: sent }, { method: 'requestPayout', extra: sent });
   }
 
-  // 12
   getTransaction<T = ApiRecord>(id: number | string, query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/wallet/transaction/${id}`, { params }, { method: 'getTransaction' + id, extra: params, noRetry: [404] });
   }
 
-  // 13
   getAllWalletTransactions<T = ApiRecord>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -182,13 +169,11 @@ export class ApiService {
     );
   }
 
-  // 14
   getAllBills<T = ApiRecord>(query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/bills`, { params, silent }, { method: 'getAllBills', extra: params, noRetry: [404] });
   }
 
-  // 15
   getTimesheet<T = ApiRecord>(id: number | string, query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -198,14 +183,12 @@ export class ApiService {
     );
   }
 
-  // 16
   updateProfile<T = ApiRecord>(record: ApiRecord): Observable<T> {
     const body = Objectfilter(record);
     const extra = omit(body, ['bank_nb', 'bank_sortcode']);
     return this.write<T>('PUT', api`/vorlin/${this.userID}`, { body }, { method: 'updateProfile', extra });
   }
 
-  // 17
   updateAddress<T = ApiRecord>(address: ApiRecord): Observable<T> {
     const body = Objectfilter(address);
     return this.write<T>(
@@ -216,31 +199,26 @@ export class ApiService {
     );
   }
 
-  // 18
   saveAddress<T = ApiRecord>(address: ApiRecord): Observable<T> {
     const body = Objectfilter(address);
     return this.write<T>('POST', api`/vorlins/address`, { body }, { method: 'saveAddress', extra: body });
   }
 
-  // 19
   updateChannels<T = ApiRecord>(body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('PUT', api`/vorlin/${this.userID}/channels`, { body: sent }, { method: 'updateChannels', extra: sent });
   }
 
-  // 20
   getChannels<T = ApiRecord[]>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/vorlin/${this.userID}/channels`, { params }, { method: 'getChannels', extra: params, noRetry: [404] });
   }
 
-  // 21
   updateSkills<T = ApiRecord>(body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('PUT', api`/vorlin/${this.userID}/skills`, { body: sent }, { method: 'updateSkills', extra: sent });
   }
 
-  // 22
   searchSkills<T = ApiRecord[]>(term: string, skipIds: ReadonlyArray<number | string> = []): Observable<T> {
     // "%" on both sides makes the server match the term anywhere in the name; "!" asks it to leave those ids out.
     const ignoreIDs = skipIds?.length ? '&id=!' + skipIds.map((id) => encodeURIComponent(String(id))).join(',') : '';
@@ -248,7 +226,6 @@ export class ApiService {
     return this.read<T>(url, { silent: true }, { method: 'searchSkills', extra: { term, ignoreIDs }, noRetry: [404] });
   }
 
-  // 23
   getSkills<T = ApiRecord[]>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -258,13 +235,11 @@ export class ApiService {
     );
   }
 
-  // 24
   updateEquipments<T = ApiRecord>(body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('PUT', api`/vorlin/${this.userID}/equipments`, { body: sent }, { method: 'updateEquipments', extra: sent });
   }
 
-  // 25
   getEquipments<T = ApiRecord[]>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -274,19 +249,16 @@ export class ApiService {
     );
   }
 
-  // 26
   addBreak<T = ApiRecord>(body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('POST', api`/vorlin/${this.userID}/break`, { body: sent }, { method: 'addBreak', extra: sent });
   }
 
-  // 27
   getBreaks<T = ApiRecord[]>(query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/vorlin/${this.userID}/breaks`, { params }, { method: 'getBreaks', extra: params, noRetry: [404] });
   }
 
-  // 28
   getAllJobs<T = ApiListPage>(query: ApiQuery = {}, silent?: unknown): Observable<T> {
     // My Jobs shows the whole list on one page, whatever page size the caller asked for.
     query['per_page'] = 99999;
@@ -294,7 +266,6 @@ export class ApiService {
     return this.read<T>(api`/jobs`, { params, silent }, { method: 'getAllJobs', extra: params, noRetry: [404] });
   }
 
-  // 29
   getJobsBoardCategories<T = ApiRecord[]>(query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -304,19 +275,16 @@ export class ApiService {
     );
   }
 
-  // 30
   getJobsBoard<T = ApiListPage>(query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/jobs/board`, { params, silent }, { method: 'getJobsBoard', extra: params, noRetry: [404] });
   }
 
-  // 31
   responseOpportunity<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('PUT', api`/opportunity/${id}/response`, { body: sent }, { method: 'responseOpportunity', extra: sent });
   }
 
-  // 32
   getOpportunity<T = ApiRecord>(id: number | string, query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -326,7 +294,6 @@ export class ApiService {
     );
   }
 
-  // 33
   getJob<T = ApiRecord>(id: number | string, query: ApiQuery = {}, silent?: unknown): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(
@@ -336,19 +303,16 @@ export class ApiService {
     );
   }
 
-  // 34
   completeJob<T = ApiRecord>(id: number | string, body: ApiRecord = {}): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('POST', api`/job/${id}/complete`, { body: sent }, { method: 'completeJob', extra: sent });
   }
 
-  // 35
   getJobEstimates<T = ApiRecord[]>(id: number | string, query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.read<T>(api`/job/${id}/estimates`, { params }, { method: 'getJobEstimates', extra: params, noRetry: [404] });
   }
 
-  // 36
   claimJobBoard<T = ApiRecord>(id: number | string, options: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(options);
     return this.write<T>(
@@ -359,24 +323,20 @@ export class ApiService {
     );
   }
 
-  // 37
   declineJob<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('POST', api`/job/${id}/decline`, { body: sent }, { method: 'declineJob', extra: sent });
   }
 
-  // 38
   sendJobEstimate<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
     return this.write<T>('POST', api`/job/${id}/estimate`, { body: sent }, { method: 'sendJobEstimate', extra: sent });
   }
 
-  // 39
   deleteWorkDone<T = ApiRecord>(id: number | string): Observable<T> {
     return this.write<T>('DELETE', api`/admin/timesheet/work/${id}`, {}, { method: 'deleteWorkDone', extra: { id } });
   }
 
-  // 40
   addWorkDone<T = ApiRecord>(workDone: ApiRecord, query: ApiQuery = {}): Observable<T> {
     const params = Objectfilter(query);
     return this.write<T>(
@@ -387,14 +347,12 @@ export class ApiService {
     );
   }
 
-  // 41
   searchForPostcodes<T = ApiRecord[]>(term: string, options: ApiRequestOptions = {}): Observable<T> {
     const sent = Objectfilter(options);
     const url = api`/location/postcodes` + '?term=' + encodeURIComponent(term ?? '');
     return this.read<T>(url, { options: sent }, { method: 'searchForPostcodes', extra: sent, noRetry: [404] });
   }
 
-  // 42
   addAppointment<T = ApiRecord>(appointment: ApiRecord): Observable<T> {
     return this.write<T>(
       'POST',
@@ -404,7 +362,6 @@ export class ApiService {
     );
   }
 
-  // 43
   deleteAppointment<T = ApiRecord>(id: number | string): Observable<T> {
     return this.write<T>('DELETE', api`/vorlin/appointment/${id}`, {}, { method: 'deleteAppointment', extra: { id } });
   }
