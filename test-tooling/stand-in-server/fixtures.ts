@@ -78,7 +78,7 @@ function job(s: JobSpec): Rec {
     id_customer: s.customer['id'],
     id_service: s.service,
     id_unit: s.unit,
-    jobcode: `HV-${10200 + s.id}`,
+    jobcode: `HV-${9000 + s.id}`,
     vorlinprice: s.price,
     descr: s.descr,
     title: s.title,
@@ -214,6 +214,11 @@ export function createFixtures() {
     opportunity(2005, offeredJobs[4], { distance: 6.7, response: 0, decline_reason: 2, id_channel_response: 1, response_at: '2026-12-24 11:00:00', created_at: '2026-12-24 10:05:00', updated_at: '2026-12-24 11:00:00' }),
   ];
 
+  // Given to another vorlin since: reading it answers 403.
+  const reassignedJobs: Rec[] = [
+    job({ id: 1013, status: 2, type: 1, unit: 1, service: 7, price: 14, customer: c.lily, date: '2027-01-09', time: '17:00:00', duration: 2, title: 'Batch cooking for the week', descr: 'Cook five family meals to freeze.', created: '2026-12-15 10:00:00', updated: '2026-12-31 08:00:00' }),
+  ];
+
   // Open jobs of the marketplace; 1208 has just been taken by someone else.
   const boardJobs: Rec[] = [
     job({ id: 1201, status: 0, type: 1, unit: 1, service: 12, price: 13, customer: c.leo, date: '2027-01-15', time: '10:00:00', duration: 3, title: 'Hedge trimming', descr: 'Two long privet hedges.', created: '2026-12-31 08:00:00', distance: 3.4 }),
@@ -309,15 +314,15 @@ export function createFixtures() {
   ];
 
   const skillNames = [
-    'Lawn mowing', 'Hedge trimming', 'Weeding', 'Tree pruning', 'Patio cleaning', 'Deep cleaning',
+    'Lawn mowing', 'Hedge trimming', 'Gardening', 'Garden design', 'Garden clearance', 'Weeding', 'Tree pruning', 'Patio cleaning', 'Deep cleaning',
     'Oven cleaning', 'Ironing', 'Dog walking', 'Cat sitting', 'Painting', 'Wallpapering',
     'Flat-pack assembly', 'Tiling', 'Plumbing repairs', 'Electrical repairs', 'Maths tutoring',
     'English tutoring', 'Babysitting', 'Cooking', 'Computer help', 'Window cleaning',
   ];
   const skillsCatalogue: Rec[] = skillNames.map((name, i) => ({ id: i + 1, name, rank: (i % 5) + 1 }));
   const vorlinSkills: Rec[] = [
-    { id_skill: 1, skill: { id: 1, name: 'Lawn mowing', rank: 2 }, detail: 'Own petrol mower' },
-    { id_skill: 2, skill: { id: 2, name: 'Hedge trimming', rank: 3 }, detail: '' },
+    { id_skill: 1, skill: { ...skillsCatalogue[0] }, detail: 'Own petrol mower' },
+    { id_skill: 2, skill: { ...skillsCatalogue[1] }, detail: '' },
   ];
 
   const postcodes: Rec[] = [
@@ -334,7 +339,8 @@ export function createFixtures() {
     vorlin,
     // Vorlins who can sign in, keyed by mobile number; sign-up adds to it.
     vorlins: [vorlin] as Rec[],
-    jobs: [...myJobs, ...offeredJobs, ...boardJobs] as Rec[],
+    jobs: [...myJobs, ...offeredJobs, ...boardJobs, ...reassignedJobs] as Rec[],
+    reassignedJobIds: reassignedJobs.map((j) => j['id'] as number),
     myJobIds: myJobs.map((j) => j['id'] as number),
     boardJobIds: boardJobs.map((j) => j['id'] as number),
     takenBoardJobIds,

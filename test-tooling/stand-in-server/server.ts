@@ -80,8 +80,11 @@ export async function buildApp(state: State, opts: StandInOptions = {}): Promise
       recordRequest(state, req, null);
       return reply.code(404).send({ message: 'Not found' });
     }
-    // deep links of the single-page app
-    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && !req.url.startsWith('/__stand-in/')) {
+    // Deep links of the single-page app get index.html; a missing asset (a path
+    // ending in a file name) stays a 404 so broken builds show up.
+    const path = req.url.split('?')[0];
+    const looksLikeFile = /\.[a-z0-9]+$/i.test(path) && !String(req.headers.accept ?? '').includes('text/html');
+    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && !path.startsWith('/__stand-in/') && !looksLikeFile) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Not found' });

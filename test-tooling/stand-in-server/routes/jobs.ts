@@ -16,6 +16,7 @@ export function registerJobRoutes(app: FastifyInstance, state: State): void {
   defineOp(app, state, { name: 'getJob', method: 'GET', url: '/job/:id' }, (ctx) => {
     const job = state.job(idParam(ctx));
     if (!job) return notFound('Job not found');
+    if (state.data.reassignedJobIds.includes(job['id'])) return fail(403, { message: 'This action is unauthorized.' });
     if (unchangedSince(ctx.query, job['updated_at'])) return notModified();
     return ok(clone(job));
   });
