@@ -5,13 +5,13 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
 import { IonicModule } from '@ionic/angular';
-import * as Sentry from '@sentry/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
+import { AppErrorHandler } from './core/api/app-error-handler';
 import { environment } from '../environments/environment';
 
 registerLocaleData(localeEnGb, 'en-GB');
@@ -24,7 +24,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
-    { provide: ErrorHandler, useFactory: () => Sentry.createErrorHandler({ showDialog: false }) },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideAppInitializer(() => {
       initCrashReports();
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.

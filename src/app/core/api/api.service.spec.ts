@@ -354,7 +354,7 @@ describe('ApiService', () => {
     let failure: unknown;
     call(api).subscribe({ error: (e) => (failure = e) });
     http.expectNone(() => true);
-    expect(failure).toStrictEqual({ status: 400, error: { code: INVALID_PATH_ARGUMENT } });
+    expect(failure).toStrictEqual({ status: 404, error: { code: INVALID_PATH_ARGUMENT } });
     expect(captureException).not.toHaveBeenCalled();
   });
 

@@ -401,7 +401,7 @@ function silentHeader(silent: unknown): Record<string, string> {
   return silent ? { silent: '1' } : {};
 }
 
-/** Fails without sending: the caller sees a client-side refusal, not a server answer. */
+/** Fails without sending; callers treat it like a record that is not found. */
 function refused<T>(): Observable<T> {
-  return defer(() => throwError((): ApiError => ({ status: 400, error: { code: INVALID_PATH_ARGUMENT } })));
+  return defer(() => throwError((): ApiError => ({ status: 404, error: { code: INVALID_PATH_ARGUMENT } })));
 }

@@ -11,13 +11,18 @@ export function scrubEvent<E extends Sentry.Event>(event: E): E {
   return event;
 }
 
-/** Starts the crash-report client; with no DSN it is never enabled and sends nothing. */
-export function initCrashReports(): void {
-  Sentry.init({
-    dsn: environment.sentryDsn || undefined,
-    enabled: !!environment.sentryDsn,
+/** The crash-report client's settings; with no DSN it is never enabled and sends nothing. */
+export function crashReportOptions(dsn: string): Sentry.BrowserOptions {
+  return {
+    dsn: dsn || undefined,
+    enabled: !!dsn,
     defaultIntegrations: false,
-    integrations: [Sentry.dedupeIntegration(), Sentry.functionToStringIntegration()],
+    // No dedupe: every server failure reaches the client through the same call, and each must be reported.
+    integrations: [Sentry.functionToStringIntegration()],
     beforeSend: (event) => scrubEvent(event),
-  });
+  };
+}
+
+export function initCrashReports(): void {
+  Sentry.init(crashReportOptions(environment.sentryDsn));
 }
