@@ -6,7 +6,7 @@ export type Rec = Record<string, any>;
 export const VORLIN_ID = 7;
 export const VORLIN_PHONE = '07700900123';
 export const SMS_CODE = '123456';
-export const CURRENT_TIMESHEET_ID = 301;
+export const CURRENT_TIMESHEET_ID = 303;
 export const MATERIALS_SERVICE = 17;
 
 export const SERVICE_NAMES: Record<number, string> = {
@@ -19,6 +19,8 @@ export const SERVICE_NAMES: Record<number, string> = {
   31: 'Babysitting', 32: 'Dog Sitting/ House Sitting', 33: 'Cat Sitting', 34: 'Waste Removal',
   35: 'Marketing',
 };
+
+const UNIT_NAMES: Record<number, string> = { 1: 'hour', 2: 'day', 3: 'night', 4: 'fixed rate' };
 
 const point = (lat: number, lng: number) => ({ type: 'Point', coordinates: [lng, lat] });
 
@@ -82,7 +84,7 @@ function job(s: JobSpec): Rec {
     vorlinprice: s.price,
     descr: s.descr,
     title: s.title,
-    received: s.created,
+    received: 1,
     status: s.status,
     type: s.type,
     waiting_list: s.waiting_list ?? 0,
@@ -93,6 +95,7 @@ function job(s: JobSpec): Rec {
     duration_estimate: s.duration,
     customer: s.customer,
     service: { id: s.service, name: SERVICE_NAMES[s.service] },
+    unit: { id: s.unit, name: UNIT_NAMES[s.unit] },
     distance: s.distance ?? null,
     completed_at: s.status === 4 ? (s.updated ?? s.created) : null,
     created_at: s.created,
@@ -192,7 +195,7 @@ export function createFixtures() {
     id_vorlin: VORLIN_ID,
     id_channel_response: null,
     vorlinprice: j['vorlinprice'],
-    received: o['created_at'],
+    received: 1,
     response: null,
     decline_reason: null,
     decline_reason_text: null,
@@ -255,22 +258,22 @@ export function createFixtures() {
   const [j1005, j1006, j1007, j1009, j1012] = [1005, 1006, 1007, 1009, 1012].map((id) => myJobs.find((j) => j['id'] === id)!);
   const workdone: Rec[] = [
     // current, open timesheet
-    wd(401, 301, j1005, { date: '2026-12-29', hours: 3, minutes: 30, quantity: 3.5, total: 52.5, notes: 'Lawn and borders', created_at: '2026-12-29 13:00:00', updated_at: '2026-12-29 13:00:00' }),
-    wd(402, 301, j1005, { id_service: MATERIALS_SERVICE, service: { id: 17, name: 'Materials' }, hours: 1, minutes: 0, quantity: 1, material: 1, material_price: '18.40', total: 18.4, notes: 'Compost and bark', date: '2026-12-29', created_at: '2026-12-29 13:05:00', updated_at: '2026-12-29 13:05:00' }),
-    wd(403, 301, j1006, { date: '2026-12-30', quantity: 2, total: 320, notes: 'Foundations and first courses', created_at: '2026-12-30 17:30:00', updated_at: '2026-12-30 17:30:00' }),
-    wd(404, 301, j1007, { date: '2026-12-31', quantity: 3, total: 135, notes: '', created_at: '2026-12-31 09:00:00', updated_at: '2026-12-31 09:00:00' }),
+    wd(401, 303, j1005, { date: '2026-12-29', hours: 3, minutes: 30, quantity: 3.5, total: 52.5, notes: 'Lawn and borders', created_at: '2026-12-29 13:00:00', updated_at: '2026-12-29 13:00:00' }),
+    wd(402, 303, j1005, { id_service: MATERIALS_SERVICE, service: { id: 17, name: 'Materials' }, hours: 1, minutes: 0, quantity: 1, material: 1, material_price: '18.40', total: 18.4, notes: 'Compost and bark', date: '2026-12-29', created_at: '2026-12-29 13:05:00', updated_at: '2026-12-29 13:05:00' }),
+    wd(403, 303, j1006, { date: '2026-12-30', quantity: 2, total: 320, notes: 'Foundations and first courses', created_at: '2026-12-30 17:30:00', updated_at: '2026-12-30 17:30:00' }),
+    wd(404, 303, j1007, { date: '2026-12-31', quantity: 3, total: 135, notes: '', created_at: '2026-12-31 09:00:00', updated_at: '2026-12-31 09:00:00' }),
     // locked timesheet, paid
     wd(411, 302, j1005, { date: '2026-12-15', hours: 4, minutes: 0, quantity: 4, total: 60, id_wallet_transaction: 805, created_at: '2026-12-15 14:00:00', updated_at: '2026-12-20 10:30:00' }),
     wd(412, 302, j1009, { date: '2026-12-02', hours: 2, minutes: 15, quantity: 2.25, total: 27, id_wallet_transaction: 805, created_at: '2026-12-02 16:30:00', updated_at: '2026-12-20 10:30:00' }),
     wd(413, 302, j1012, { id_service: MATERIALS_SERVICE, service: { id: 17, name: 'Materials' }, date: '2026-12-10', hours: 1, quantity: 1, material: 1, material_price: '42.00', total: 42, id_wallet_transaction: 805, created_at: '2026-12-10 12:00:00', updated_at: '2026-12-20 10:30:00' }),
     // older locked timesheet
-    wd(421, 303, j1005, { date: '2026-11-24', hours: 3, minutes: 0, quantity: 3, total: 45, id_wallet_transaction: 801, created_at: '2026-11-24 12:00:00', updated_at: '2026-11-30 10:00:00' }),
+    wd(421, 301, j1005, { date: '2026-11-24', hours: 3, minutes: 0, quantity: 3, total: 45, id_wallet_transaction: 801, created_at: '2026-11-24 12:00:00', updated_at: '2026-11-30 10:00:00' }),
   ];
 
   const timesheets: Rec[] = [
-    { id: 301, id_vorlin: VORLIN_ID, locked: 0, tmaterials: 0, tearned: 0, tdue: 0, workdone: [], created_at: '2026-12-21 00:00:00', updated_at: '2026-12-31 09:00:00' },
+    { id: 303, id_vorlin: VORLIN_ID, locked: 0, tmaterials: 0, tearned: 0, tdue: 0, workdone: [], created_at: '2026-12-21 00:00:00', updated_at: '2026-12-31 09:00:00' },
     { id: 302, id_vorlin: VORLIN_ID, locked: 1, tmaterials: 0, tearned: 0, tdue: 0, workdone: [], created_at: '2026-12-01 00:00:00', updated_at: '2026-12-20 10:30:00' },
-    { id: 303, id_vorlin: VORLIN_ID, locked: 1, tmaterials: 0, tearned: 0, tdue: 0, workdone: [], created_at: '2026-11-17 00:00:00', updated_at: '2026-11-30 10:00:00' },
+    { id: 301, id_vorlin: VORLIN_ID, locked: 1, tmaterials: 0, tearned: 0, tdue: 0, workdone: [], created_at: '2026-11-17 00:00:00', updated_at: '2026-11-30 10:00:00' },
   ];
 
   const apptJob = (j: Rec) => ({
@@ -286,13 +289,15 @@ export function createFixtures() {
   const appointments: Rec[] = [
     appt(601, j1003, { visit: 1, hours: 1, start_at: dayOffset(2, 10), end_at: dayOffset(2, 11) }),
     appt(602, j1005, { recurrent: 1, hours: 4, start_at: dayOffset(-14, 9), end_at: dayOffset(60, 13),
-      meta: { frequency: 'weekly', every: 2, byweekday: [1], bymonthday: null } }),
+      meta: { frequency: 2, every: 1, byweekday: [], bymonthday: 1 } }),
     appt(603, j1006, { recurrent: 1, hours: 8, start_at: dayOffset(-3, 8), end_at: dayOffset(4, 16),
-      meta: { frequency: 'daily', every: 1, byweekday: null, bymonthday: null } }),
+      meta: { frequency: 0, every: 1, byweekday: [], bymonthday: 1 } }),
     appt(604, j1007, { recurrent: 1, hours: 2.5, start_at: dayOffset(-30, 18), end_at: dayOffset(150, 20, 30),
-      meta: { frequency: 'monthly', every: 1, byweekday: null, bymonthday: [15] } }),
+      meta: { frequency: 3, every: 1, byweekday: [], bymonthday: 15 } }),
     appt(605, j1008, { visit: 1, hours: 1, start_at: dayOffset(3, 11), end_at: dayOffset(3, 12) }),
     appt(606, j1005, { hours: 1.5, start_at: dayOffset(-1, 14, 30), end_at: dayOffset(-1, 16) }),
+    appt(607, j1012, { recurrent: 1, hours: 3, start_at: dayOffset(1, 9), end_at: dayOffset(45, 12),
+      meta: { frequency: 1, every: 1, byweekday: ['MO', 'TH'], bymonthday: 1 } }),
   ];
 
   const estimates: Rec[] = [
@@ -302,11 +307,11 @@ export function createFixtures() {
   ];
 
   const transactions: Rec[] = [
-    { id: 801, id_reason: 1, id_status: 1, value: 45, detail: 'Timesheet 303', id_timesheet: 303, created_at: '2026-11-30 10:00:00', updated_at: '2026-11-30 10:00:00' },
+    { id: 801, id_reason: 1, id_status: 1, value: 45, detail: 'Halvio Ltd, timesheet 301', id_timesheet: 301, created_at: '2026-11-30 10:00:00', updated_at: '2026-11-30 10:00:00' },
     { id: 802, id_reason: 0, id_status: 1, value: -40, detail: 'Payout to ****6819', created_at: '2026-12-02 09:00:00', updated_at: '2026-12-03 09:00:00' },
     { id: 803, id_reason: 2, id_status: 1, value: 10, detail: 'Referral bonus', created_at: '2026-12-05 12:00:00', updated_at: '2026-12-05 12:00:00' },
     { id: 804, id_reason: 0, id_status: 2, value: -20, detail: 'Payout to ****6819', created_at: '2026-12-06 15:00:00', updated_at: '2026-12-06 15:10:00' },
-    { id: 805, id_reason: 1, id_status: 1, value: 129, detail: 'Timesheet 302', id_timesheet: 302, created_at: '2026-12-20 10:30:00', updated_at: '2026-12-20 10:30:00' },
+    { id: 805, id_reason: 1, id_status: 1, value: 129, detail: 'Halvio Ltd, timesheet 302', id_timesheet: 302, created_at: '2026-12-20 10:30:00', updated_at: '2026-12-20 10:30:00' },
     { id: 806, id_reason: 2, id_status: 1, value: -5, detail: 'Late cancellation fee', created_at: '2026-12-20 16:45:00', updated_at: '2026-12-20 16:45:00' },
     { id: 807, id_reason: 0, id_status: 4, value: -50, detail: 'Payout to ****6819', created_at: '2026-12-21 11:00:00', updated_at: '2026-12-21 11:30:00' },
     { id: 808, id_reason: 0, id_status: 0, value: -30, detail: 'Payout to ****6819', created_at: '2026-12-22 08:15:00', updated_at: '2026-12-22 08:15:00' },

@@ -19,6 +19,11 @@ export function registerOpportunityRoutes(app: FastifyInstance, state: State): v
   defineOp(app, state, { name: 'getOpportunity', method: 'GET', url: '/opportunity/:id' }, (ctx) => {
     const o = state.data.opportunities.find((x) => x['id'] === idParam(ctx));
     if (!o) return notFound('Opportunity not found');
+    if (!o['viewed_at']) {
+      // the first read marks it seen, which also makes any stored copy outdated
+      o['viewed_at'] = nowText();
+      o['updated_at'] = o['viewed_at'];
+    }
     const job = state.job(o['id_job']);
     const updated = Math.max(parseServerTime(o['updated_at']), job ? parseServerTime(job['updated_at']) : 0);
     if (unchangedSince(ctx.query, updated)) return notModified();
