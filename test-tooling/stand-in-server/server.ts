@@ -29,7 +29,11 @@ export interface StandIn {
 const isApiPath = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?') || url.startsWith('/oauth/');
 
 export async function buildApp(state: State, opts: StandInOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.verbose ? true : false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.verbose ? true : false,
+    bodyLimit: 10 * 1024 * 1024, // estimates carry a signature picture
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
 
   // The app's DELETEs and some POSTs carry no body; never refuse an empty JSON body.
   app.removeContentTypeParser(['application/json', 'text/plain']);

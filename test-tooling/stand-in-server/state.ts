@@ -129,7 +129,8 @@ export class State {
 }
 
 export function normalisePhone(phone: unknown): string {
-  return String(phone ?? '').replace(/[\s-]/g, '');
+  const compact = String(phone ?? '').replace(/[\s()-]/g, '');
+  return compact.startsWith('+44') ? `0${compact.slice(3)}` : compact;
 }
 
 // Server texts ("2026-12-20 10:30:00") are UTC.

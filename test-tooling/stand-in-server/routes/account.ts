@@ -8,6 +8,16 @@ export const BARRED_PHONE = '07700900409';
 
 const OAUTH_CLIENT_ID = 6;
 
+// A date picked at local midnight arrives as an ISO UTC text that may fall on the
+// day before (23:00Z in summer); the nearest midnight is the day meant.
+export function dateOnly(value: unknown): string | null {
+  if (typeof value !== 'string' || !value) return null;
+  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  const ms = Date.parse(value);
+  if (Number.isNaN(ms)) return value.slice(0, 10);
+  return new Date(ms + 12 * 3600_000).toISOString().slice(0, 10);
+}
+
 function withBirthdateRecord(v: Rec): Rec {
   const text = typeof v['birthdate'] === 'string' ? v['birthdate'] : null;
   return { ...clone(v), birthdate: text ? { date: `${text.slice(0, 10)} 00:00:00.000000`, timezone_type: 3, timezone: 'UTC' } : null };
@@ -56,7 +66,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: State): void 
       fname: b['fname'],
       lname: b['lname'],
       email: b['email'] ?? null,
-      birthdate: typeof b['birthdate'] === 'string' ? b['birthdate'].slice(0, 10) : null,
+      birthdate: dateOnly(b['birthdate']),
       mphone: normalisePhone(b['mphone']),
       phone: null,
       gender: null,
@@ -97,7 +107,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: State): void 
     delete b['required_actions'];
     delete b['clients'];
     delete b['percentage_fill'];
-    if (typeof b['birthdate'] === 'string') b['birthdate'] = b['birthdate'].slice(0, 10);
+    if (b['birthdate'] !== undefined) b['birthdate'] = dateOnly(b['birthdate']);
     if (b['gender'] !== undefined) b['gender'] = Number(b['gender']);
     if (b['wtravel'] !== undefined) b['wtravel'] = Number(b['wtravel']);
     if (b['id_address'] !== undefined) {
