@@ -2,7 +2,7 @@ import { test, expect } from './fixtures';
 
 test.describe('start and sign-in guard', () => {
   test('with nothing stored the shell is refused and the login screen opens', async ({ page, standIn }) => {
-    const refused = page.waitForURL(/\/login\?return=%2Fpages%2Fdefault$/);
+    const refused = page.waitForURL(/\/login\?return=%2Fpages%2Fdefault$/, { waitUntil: 'commit' });
     await page.goto('/');
     await refused;
     await expect(page).toHaveURL(/\/login/);
@@ -38,8 +38,8 @@ test.describe('start and sign-in guard', () => {
     );
     await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(1);
     const received = await standIn.requests();
-    const own = received.filter((r) => !r.headers['origin'] || r.headers['origin'].includes('127.0.0.1'));
-    const foreign = received.filter((r) => r.headers['origin']?.includes('localhost'));
+    const own = received.filter((r) => r.headers['host'].startsWith('127.0.0.1'));
+    const foreign = received.filter((r) => r.headers['host'].startsWith('localhost'));
     expect(own.length).toBeGreaterThan(0);
     for (const r of own) expect(r.headers['authorization']).toBe('Bearer tok-123');
     expect(foreign.length).toBeGreaterThan(0);
