@@ -74,7 +74,12 @@ export function loadSqlite3(options: WasmModuleOptions = {}): Promise<Sqlite3Sta
         const wasmUrl = options.wasmUrl;
         config['locateFile'] = (file: string, prefix: string) => (file.endsWith('.wasm') ? wasmUrl : prefix + file);
       }
-      return init(config);
+      return init(config).then((sqlite3) => {
+        // A failed statement is the caller's to handle; the build would also print it.
+        const logs = sqlite3.config as unknown as Record<string, unknown>;
+        for (const kind of ['warn', 'log', 'debug']) logs[kind] = () => undefined;
+        return sqlite3;
+      });
     });
     loading.catch(() => (loading = null));
   }
