@@ -1,0 +1,72 @@
+import type { PhoneActions } from './phone-actions';
+import { isWebAddress, webDirectionsUrl } from './phone-urls';
+import { recordPlatformCall } from './platform-recorder';
+
+const MAPS_APP = 'com.google.android.apps.maps';
+
+/**
+ * The browser's stand-in for the phone. Calls and texts are only recorded: leaving the
+ * page for a tel:/sms: link would lose the app under test.
+ */
+export class WebPhoneActions implements PhoneActions {
+  async call(phoneNumber: string): Promise<void> {
+    recordPlatformCall('call', phoneNumber);
+  }
+
+  async sms(phoneNumber: string, text: string): Promise<void> {
+    recordPlatformCall('sms', phoneNumber, text);
+  }
+
+  async copy(text: string): Promise<void> {
+    recordPlatformCall('copy', text);
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Not focused or not allowed: fall back to the older copy command.
+    }
+    if (!copyWithSelection(text)) throw new Error('Clipboard not available');
+  }
+
+  async directions(address: string): Promise<void> {
+    recordPlatformCall('directions', address);
+    openWindow(webDirectionsUrl(address));
+  }
+
+  async openUrl(url: string): Promise<void> {
+    recordPlatformCall('openUrl', url);
+    if (!isWebAddress(url)) throw new Error('Only web addresses are opened');
+    openWindow(url);
+  }
+
+  async isAppInstalled(appId: string): Promise<boolean> {
+    // The browser can always show maps.
+    return appId === MAPS_APP;
+  }
+}
+
+function openWindow(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener');
+  } catch {
+    // A blocked pop-up is no failure of the app.
+  }
+}
+
+function copyWithSelection(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}

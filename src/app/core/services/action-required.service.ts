@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+import { RequiredAction } from '../../shared/models/required-action.model';
+
+/** What the signed-in vorlin still has to do, as the last profile load said. */
+@Injectable({ providedIn: 'root' })
+export class ActionRequiredService {
+  /** Replaced whole by whoever loads the profile. */
+  actionsRequired: RequiredAction[] = [];
+
+  /** Strikes off the first action of that name; false when there is none. */
+  removeAction(name: string): boolean {
+    const index = this.actionsRequired.findIndex((action) => action?.name === name);
+    if (index < 0) return false;
+    this.actionsRequired.splice(index, 1);
+    return true;
+  }
+}
