@@ -1,9 +1,199 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import Swiper from 'swiper';
+import { toInAppPath } from '../../core/push/safe-link';
+import { HelpWindow } from './help-window';
+import { Slide, SlidesService } from './slides.service';
+
+/** The part of the carousel the screen drives; Swiper in the app, a fake in tests. */
+export interface SlideCarousel {
+  slideTo(index: number, speed: number): void;
+  destroy(): void;
+}
+
+export const SLIDE_SPEED_MS = 500;
 
 @Component({
-  selector: 'ns-info',
+  selector: 'info',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Help</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './info.component.html',
+  styleUrls: ['./info.component.scss'],
 })
-export class InfoComponent {}
+export class InfoComponent implements OnInit, OnDestroy {
+  @ViewChild('carousel') carouselRef?: ElementRef<HTMLElement>;
+
+  setId = NaN;
+  returnTo: string | null = null;
+  lastButtonText = 'Got It';
+  currentSlideNum = 0;
+  slideCount = 3;
+  range: number[] = [];
+  slides: Slide[] = [];
+  /** The slides are on screen and the carousel answers. */
+  built = false;
+  readonly screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+
+  private _subs = new Subscription();
+  private _backKey?: Subscription;
+  private _carousel?: SlideCarousel;
+  private _left = false;
+  private _destroyed = false;
+  private _fullScreen = false;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly slidesService = inject(SlidesService);
+  private readonly helpWindow = inject(HelpWindow);
+  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  get isLastSlide(): boolean {
+    return this.currentSlideNum >= this.slideCount - 1;
+  }
+
+  get buttonText(): string {
+    return this.isLastSlide ? this.lastButtonText : 'Continue';
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    const query = this.route.snapshot.queryParamMap;
+    // Leading digits count: "3abc" is set 3.
+    this.setId = parseInt(params.get('id') ?? '', 10);
+    this.returnTo = toInAppPath(query.get('returnTo') ?? params.get('returnTo'));
+    this.lastButtonText = query.get('lastButtonText') || 'Got It';
+
+    this.helpWindow.enterFullScreen();
+    this._fullScreen = true;
+    if (this.helpWindow.handlesBackKey) {
+      this._backKey = this.platform.backButton.subscribeWithPriority(10, (next) => this.onBackKey(next));
+      this._subs.add(this._backKey);
+    }
+
+    const slides = this.slidesService.getSlides(this.setId);
+    // The slides are built after the start, as on the device; until then nothing moves.
+    setTimeout(() => this.buildSlides(slides));
+  }
+
+  ionViewWillEnter(): void {
+    this.helpWindow.layoutFullScreen();
+  }
+
+  ionViewWillLeave(): void {
+    this.helpWindow.layoutStable();
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    this.releaseWindow();
+    this._subs.unsubscribe();
+    this._carousel?.destroy();
+  }
+
+  onTapContinue(): void {
+    if (!this.built) return;
+    if (this.isLastSlide) this.skipIntro();
+    else this.nextSlide();
+  }
+
+  /**
+   * The carousel follows swipes itself (left to the next slide, right to the previous, never past
+   * either end); keep the dots and the button in step with it.
+   */
+  onSlideChanged(index: number): void {
+    this.zone.run(() => {
+      this.currentSlideNum = index;
+      this.cdr.markForCheck();
+    });
+  }
+
+  nextSlide(): void {
+    this.showSlide((this.currentSlideNum + 1) % this.slideCount);
+  }
+
+  previousSlide(): void {
+    this.showSlide((this.currentSlideNum - 1 + this.slideCount) % this.slideCount);
+  }
+
+  skipIntro(): void {
+    if (this._left) return;
+    this._left = true;
+    this.releaseWindow();
+    if (this.returnTo) {
+      this.navCtrl.navigateRoot(this.returnTo, { animated: false }).catch(() => undefined);
+    } else if (this.outlet?.canGoBack()) {
+      this.outlet.pop().catch(() => undefined);
+    } else {
+      // Opened first (say from a push message): there is no previous screen, so open the app's start.
+      this.navCtrl.navigateRoot('/pages/default', { animated: false }).catch(() => undefined);
+    }
+  }
+
+  /** The hardware back key (Android); `next` lets the default back go on. */
+  onBackKey(next: () => void): void {
+    if (this.canGoBack() && this.currentSlideNum === 0) {
+      if (this.returnTo) {
+        this.skipIntro();
+      } else {
+        this.releaseWindow();
+        next();
+      }
+      return;
+    }
+    if (this.built && this.slideCount > 0) this.previousSlide();
+  }
+
+  /** The carousel over the built slides; replaced in tests. */
+  protected createCarousel(el: HTMLElement): SlideCarousel {
+    const swiper = new Swiper(el, {
+      speed: SLIDE_SPEED_MS,
+      loop: false,
+      // Taps during a movement start the next one at once.
+      preventInteractionOnTransition: false,
+      touchEventsTarget: 'container',
+      on: { slideChange: (s) => this.onSlideChanged(s.activeIndex) },
+    });
+    return {
+      slideTo: (index, speed) => swiper.slideTo(index, speed),
+      destroy: () => swiper.destroy(true, false),
+    };
+  }
+
+  private buildSlides(slides: Slide[]): void {
+    if (this._destroyed) return;
+    this.slides = slides;
+    this.slideCount = slides.length;
+    this.range = slides.map((_, i) => i);
+    this.currentSlideNum = 0;
+    this.cdr.detectChanges();
+    if (this.slideCount > 0 && this.carouselRef) {
+      this._carousel = this.createCarousel(this.carouselRef.nativeElement);
+    }
+    this.built = true;
+    this.cdr.detectChanges();
+  }
+
+  private showSlide(index: number): void {
+    this.currentSlideNum = index;
+    this._carousel?.slideTo(index, SLIDE_SPEED_MS);
+  }
+
+  private canGoBack(): boolean {
+    return !!this.outlet?.canGoBack();
+  }
+
+  /** Leave the window as it was found; runs once whichever way the screen is left. */
+  private releaseWindow(): void {
+    if (this._fullScreen) this.helpWindow.exitFullScreen();
+    this._fullScreen = false;
+    if (this._backKey) {
+      this._backKey.unsubscribe();
+      this._subs.remove(this._backKey);
+      this._backKey = undefined;
+    }
+  }
+}

@@ -3,11 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { InfoComponent } from './info.component';
+import { SlidesService } from './slides.service';
+import { HelpWindow, helpWindowFactory } from './help-window';
 
 const routes: Routes = [{ path: '', component: InfoComponent }];
 
 @NgModule({
   declarations: [InfoComponent],
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  providers: [SlidesService, { provide: HelpWindow, useFactory: helpWindowFactory }],
 })
 export class InfoModule {}

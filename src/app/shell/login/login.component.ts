@@ -1,9 +1,197 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ApiError, toApiError } from '../../core/api/api-error';
+import { PushTokenRegistrar } from '../../core/push/push-token-registrar.service';
+import { ActionRequiredService } from '../../core/services/action-required.service';
+import { UtilService } from '../../core/services/util.service';
+import { VorlinService } from '../../core/services/vorlin.service';
+import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import { Vorlin } from '../../shared/models';
 
+export const SIGN_IN_TITLE = 'Sign in to your\naccount.';
+export const CODE_TITLE = 'Insert the\nactivation code.';
+const ERROR_BANNER_MS = 9000;
+
+/** Signs a vorlin in: the phone step has a code sent by SMS, the code step trades it for a token. */
 @Component({
   selector: 'ns-login',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Log In</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './login.component.html',
+  styleUrls: ['./login.component.scss'],
 })
-export class LoginComponent {}
+export class LoginComponent implements OnInit, OnDestroy {
+  vorlin = new Vorlin();
+  isLoggingIn = true;
+  insertCode = false;
+  isLoading = false;
+  loginTitle = SIGN_IN_TITLE;
+
+  private _subs = new Subscription();
+
+  constructor(
+    private route: ActivatedRoute,
+    private navCtrl: NavController,
+    private alerts: AlertController,
+    private store: KeyValueStore,
+    private vorlinService: VorlinService,
+    private actionRequired: ActionRequiredService,
+    private pushRegistrar: PushTokenRegistrar,
+    private util: UtilService,
+  ) {}
+
+  ngOnInit(): void {
+    const mphone = this.route.snapshot.paramMap.get('mphone');
+    if (mphone) {
+      // Straight from sign-up: the code is sent at once, under the first title.
+      this.vorlin.mphone = mphone;
+      this.showCodeStep();
+      this.login();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this._subs.unsubscribe();
+  }
+
+  /** Has the six-digit code sent to `mphone`. */
+  login(): void {
+    if (this.isLoading) return;
+    const mphone = this.vorlin.mphone ?? '';
+    this.isLoading = true;
+    this.util.handleLoading(true);
+    this._subs.add(
+      this.vorlinService.sendCodeVorlin(mphone).subscribe({
+        next: () => {
+          this.util.handleLoading(false);
+          this.util.successFeedback({
+            title: 'We sent a 6-digit code to ' + mphone,
+            message: 'Insert the activation code!',
+            duration: 10000,
+          });
+          this.loginTitle = CODE_TITLE;
+          this.showCodeStep();
+          this.isLoading = false;
+        },
+        error: (failure: unknown) => {
+          this.isLoading = false;
+          this.util.handleLoading(false);
+          this.onCodeRequestFailed(toApiError(failure), mphone);
+        },
+      }),
+    );
+  }
+
+  /** Trades the typed code for an access token, then loads the profile and opens the tab shell. */
+  verifyCode(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.util.handleLoading(true);
+    this._subs.add(
+      this.vorlinService.loginByCodeVorlin(this.vorlin.mphone ?? '', String(this.vorlin['code'] ?? '')).subscribe({
+        next: (answer: { access_token?: unknown } | null) => {
+          const token = answer?.access_token;
+          if (typeof token !== 'string' || !token) {
+            // An answer without a token is no sign-in: never store "undefined" as the token.
+            this.onVerifyFailed({ status: 0, error: answer ?? null });
+            return;
+          }
+          this.onSignedIn(token);
+        },
+        error: (failure: unknown) => this.onVerifyFailed(toApiError(failure)),
+      }),
+    );
+  }
+
+  /** Back to the phone step with an empty number. */
+  changePhone(): void {
+    if (this.isLoading) return;
+    this.loginTitle = SIGN_IN_TITLE;
+    this.vorlin.mphone = '';
+    this.showPhoneStep();
+  }
+
+  onTitleTap(): void {
+    if (this.insertCode) this.changePhone();
+  }
+
+  private onSignedIn(token: string): void {
+    this.util.handleLoading(false);
+    this.util.successFeedback({ title: 'Welcome!', duration: 4000 });
+    this.store.setString('access_token', token).catch(() => undefined);
+    this.util.trackLogin();
+    this.pushRegistrar.registerPushToken(this.vorlinService.pushToken).catch(() => undefined);
+    this._subs.add(
+      this.vorlinService.getMe().subscribe({
+        next: (profile: Vorlin) => {
+          this.vorlinService.profile = profile;
+          this.util.trackUserID(String(profile.id));
+          this.actionRequired.actionsRequired = profile.required_actions ?? [];
+          this.navCtrl
+            .navigateRoot('/pages/default', { animated: true })
+            .then(() => this.showPhoneStep())
+            .catch(() => undefined);
+        },
+        // The token is stored; the vorlin stays on the code step.
+        error: () => undefined,
+      }),
+    );
+    this.isLoading = false;
+  }
+
+  private onCodeRequestFailed(failure: ApiError, mphone: string): void {
+    if (failure.status === 404) {
+      this.askToSignUp(mphone);
+    } else if (failure.status === 409) {
+      this.util.errorFeedback({ title: 'Plese call the office! #409', duration: ERROR_BANNER_MS });
+    } else {
+      this.util.errorFeedback({ title: 'Plese call the office! #UNKNOWN', duration: ERROR_BANNER_MS });
+    }
+  }
+
+  private onVerifyFailed(failure: ApiError): void {
+    // The status and the server's answer only: the code and the number stay off the console.
+    console.log('Sign-in failed', failure.status, failure.error);
+    this.util.handleLoading(false);
+    this.isLoading = false;
+    if (failure.status === 401) {
+      this.util.errorFeedback({
+        title: 'Incorrect code!',
+        message: 'It looks like the code is not correct!',
+        duration: ERROR_BANNER_MS,
+      });
+    } else {
+      this.util.errorFeedback({ title: 'Plese call the office! #UNKNOWN', duration: ERROR_BANNER_MS });
+    }
+  }
+
+  private async askToSignUp(mphone: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Not signed up',
+      message: "It looks like you're not registered! Do you want to sign up?",
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel', htmlAttributes: { 'data-testid': 'signup_no' } },
+        {
+          text: 'Yes',
+          htmlAttributes: { 'data-testid': 'signup_yes' },
+          handler: () => {
+            this.navCtrl.navigateForward(['/register', mphone], { animated: true }).catch(() => undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private showCodeStep(): void {
+    this.isLoggingIn = false;
+    this.insertCode = true;
+  }
+
+  private showPhoneStep(): void {
+    this.isLoggingIn = true;
+    this.insertCode = false;
+  }
+}

@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { UtilService } from '../../core/services/util.service';
 
+type TabEvent = 'updateJobsList' | 'updateCalendar' | 'updateTimesheetsList';
+
+export interface ShellTab {
+  title: string;
+  glyph: string;
+  outlet: string;
+  path: string;
+  testId: string;
+  /** Published (true) when the tab is tapped again; More has none. */
+  event?: TabEvent | 'updateOpportunitiesList';
+}
+
+/** The five tabs in strip order; the index is what `selectMenuTab` takes. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { title: 'Home', glyph: '\uf015', outlet: 'homeTab', path: 'home', testId: 'menuHome', event: 'updateOpportunitiesList' },
+  { title: 'Jobs', glyph: '\uf0b1', outlet: 'jobsTab', path: 'jobs', testId: 'menuJobs', event: 'updateJobsList' },
+  { title: 'Calendar', glyph: '\uf073', outlet: 'calendarTab', path: 'calendar', testId: 'menuCalendar', event: 'updateCalendar' },
+  {
+    title: 'Timesheets',
+    glyph: '\uf017',
+    outlet: 'timesheetsTab',
+    path: 'timesheets',
+    testId: 'menuTimesheets',
+    event: 'updateTimesheetsList',
+  },
+  { title: 'More', glyph: '\uf0c9', outlet: 'moreTab', path: 'more', testId: 'menuMore' },
+];
+
+/**
+ * The tab shell: five tabs, each with its own outlet and back stack. A tab's first tap opens its
+ * route; later taps ask its screens to reload instead.
+ */
 @Component({
-  selector: 'ns-main-pages',
+  selector: 'mainpages',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Vorlin</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './main-pages.component.html',
+  styleUrls: ['./main-pages.component.scss'],
 })
-export class MainPagesComponent {}
+export class MainPagesComponent implements OnInit, AfterViewInit {
+  readonly tabs = SHELL_TABS;
+  selectedIndex = 0;
+  menuVisible = true;
+
+  /** Whether each tab's outlet has been opened by a tap; Home's from the start. */
+  private _opened = [true, false, false, false, false];
+
+  constructor(
+    private router: Router,
+    private route: ActivatedRoute,
+    private util: UtilService,
+  ) {}
+
+  ngOnInit(): void {
+    // Replace "/pages/default" so that back never returns to an empty shell.
+    this.router
+      .navigate([{ outlets: { homeTab: ['home'] } }], { relativeTo: this.route, replaceUrl: true })
+      .catch(() => undefined);
+  }
+
+  ngAfterViewInit(): void {
+    this.menuLoaded();
+  }
+
+  /** Hands the strip to the util service, through which other screens select tabs and hide the strip. */
+  menuLoaded(): void {
+    this.util.bottomMenu = this;
+  }
+
+  /** Selects a tab without any of the tap steps (`selectMenuTab`). */
+  selectTab(index: number): void {
+    if (index >= 0 && index < this.tabs.length) this.selectedIndex = index;
+  }
+
+  show(): void {
+    this.menuVisible = true;
+  }
+
+  hide(): void {
+    this.menuVisible = false;
+  }
+
+  onHomeTabTap(): void {
+    this.onTabTap(0);
+  }
+
+  onJobsTabTap(): void {
+    this.onTabTap(1);
+  }
+
+  onCalendarTabTap(): void {
+    this.onTabTap(2);
+  }
+
+  onTimesheetsTabTap(): void {
+    this.onTabTap(3);
+  }
+
+  onMoreTabTap(): void {
+    this.onTabTap(4);
+  }
+
+  isOpened(index: number): boolean {
+    return this._opened[index];
+  }
+
+  private onTabTap(index: number): void {
+    const tab = this.tabs[index];
+    this.selectedIndex = index;
+    if (!this._opened[index]) {
+      // The screen that opens names itself.
+      this._opened[index] = true;
+      this.router.navigate([{ outlets: { [tab.outlet]: [tab.path] } }], { relativeTo: this.route }).catch(() => undefined);
+      return;
+    }
+    if (tab.event) (this.util[tab.event] as Subject<unknown>).next(true);
+    this.util.setScreenName(tab.title);
+  }
+}

@@ -1,0 +1,54 @@
+import { Inject, Injectable } from '@angular/core';
+import * as Sentry from '@sentry/angular';
+import { DeviceFacts } from '../platform';
+import { VorlinService } from '../services/vorlin.service';
+import { KeyValueStore } from '../storage/key-value-store.service';
+import { PUSH_CLIENT, PushClient } from './push-client';
+
+export const PUSH_TOPIC_ALL = 'all';
+
+/**
+ * Registers the device's push token with the server, once per change of token, device id or app
+ * version: the keys `push_token`, `uuid` and `app_version` hold the last registration that succeeded.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushTokenRegistrar {
+  constructor(
+    private vorlin: VorlinService,
+    private store: KeyValueStore,
+    private deviceFacts: DeviceFacts,
+    @Inject(PUSH_CLIENT) private push: PushClient,
+  ) {}
+
+  /** Resolves once the request (if any) has ended; a failure is dropped and the next call tries again. */
+  async registerPushToken(token: string | null | undefined): Promise<void> {
+    if (!token) return;
+    const facts = await this.deviceFacts.load();
+    const uuid = String(facts.deviceId ?? '');
+    const appVersion = String(facts.appVersionCode ?? '');
+    const profile = this.vorlin.profile;
+    if (profile) Sentry.setUser({ id: String(profile.id), email: profile.email ?? undefined });
+
+    const unchanged =
+      token === this.store.getString('push_token') &&
+      uuid === this.store.getString('uuid') &&
+      appVersion === this.store.getString('app_version');
+    if (unchanged) return;
+
+    await new Promise<void>((resolve) => {
+      this.vorlin.registerPushToken(token, uuid, appVersion).subscribe({
+        next: () => {
+          this.push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
+          Promise.all([
+            this.store.setString('push_token', token),
+            this.store.setString('app_version', appVersion),
+            this.store.setString('uuid', uuid),
+          ]).catch(() => undefined);
+          resolve();
+        },
+        error: () => resolve(),
+        complete: () => resolve(),
+      });
+    });
+  }
+}
