@@ -1,9 +1,359 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CachingService } from '../core/cache/caching.service';
+import { JobDataService } from '../core/data/job-data.service';
+import { ModalDialogService } from '../core/modal/modal-dialog.service';
+import { UtilService } from '../core/services/util.service';
+import { Job } from '../shared/models';
+import { DialogHost, WORK_DONE_DIALOG, openDialog } from './job-dialogs';
+import {
+  jobsFilteringFunc,
+  jobsSearchingFunc,
+  locationText,
+  mergeJobs,
+  removeJobById,
+  swipeAction,
+  swipeTexts,
+} from './jobs-list';
+
+export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
+export const SEARCH_KEYBOARD_DELAY_MS = 1500;
+/** A pointer must travel this far sideways before the row follows it. */
+const SWIPE_SLOP_PX = 8;
+
+interface SwipeState {
+  job: Job;
+  startX: number;
+  startY: number;
+  x: number;
+  width: number;
+  listWidth: number;
+  started: boolean;
+  pointerId: number;
+}
+
+interface Refresher {
+  complete(): void | Promise<void>;
+}
 
 @Component({
-  selector: 'ns-jobs',
+  selector: 'Jobs',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>My Jobs</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './jobs.component.html',
+  styleUrls: ['./jobs.component.scss'],
+  providers: [JobDataService],
 })
-export class JobsComponent {}
+export class JobsComponent implements OnInit, OnDestroy {
+  categoricalSource: Job[] = [];
+  /** The items the list shows through its current filter. */
+  shownJobs: Job[] = [];
+  listLoaded = false;
+  /** The last load failed: the page says so and offers to try again. */
+  loadFailed = false;
+  isSearchingEnabled = false;
+  private _searchPhrase = '';
+  swipeLeftText = '\nAdd Work\nDone';
+  swipeRightText = '\nMark it as\nCompleted';
+  leftThresholdPassed = false;
+  rightThresholdPassed = false;
+  /** The row being dragged, and how far. */
+  swipe: SwipeState | null = null;
+  /** Jobs whose completion is under way. */
+  completing = new Set<number>();
+
+  private _filterOn = true;
+  private _suppressClick = false;
+  private _subs = new Subscription();
+
+  constructor(
+    private cache: CachingService,
+    private jobData: JobDataService,
+    private util: UtilService,
+    private nav: NavController,
+    private route: ActivatedRoute,
+    private modal: ModalDialogService,
+    private viewContainerRef: ViewContainerRef,
+    private alerts: AlertController,
+    private page: ElementRef<HTMLElement>,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogHost | null,
+  ) {}
+
+  get searchPhrase(): string {
+    return this._searchPhrase;
+  }
+
+  ngOnInit(): void {
+    this.getCategoricalSource(0);
+    this._subs.add(
+      this.util.updateJobsList.subscribe((value: unknown) => {
+        if (value === true) this.getCategoricalSource(2);
+      }),
+    );
+    this._subs.add(
+      this.util.removeJob.subscribe((id: unknown) => {
+        if (removeJobById(this.categoricalSource, id)) this.applyFilter();
+      }),
+    );
+    this.util.setScreenName('Jobs');
+  }
+
+  ngOnDestroy(): void {
+    this._subs.unsubscribe();
+  }
+
+  // --- loading ---
+
+  getCategoricalSource(mode = 0, refresher?: Refresher): void {
+    const ended = () => {
+      this.listLoaded = true;
+      void refresher?.complete();
+    };
+    this._subs.add(
+      this.cache.getAllJobs({ sort: 'id,desc' }, true, mode).subscribe({
+        next: (result: any) => {
+          const fromServer = !result?.cached;
+          this._filterOn = false;
+          try {
+            mergeJobs(this.categoricalSource, Array.isArray(result?.data) ? result.data : [], fromServer, (j) => this.decorate(j));
+          } finally {
+            this._filterOn = true;
+            this.applyFilter();
+          }
+          if (fromServer) {
+            this.loadFailed = false;
+            void this.cache.cacheJobs(Array.isArray(result?.data) ? result.data : []);
+          }
+          ended();
+        },
+        error: () => {
+          this.loadFailed = true;
+          ended();
+        },
+        complete: ended,
+      }),
+    );
+  }
+
+  onPullToRefresh(event: CustomEvent): void {
+    this.getCategoricalSource(2, event.target as unknown as Refresher);
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    this.getCategoricalSource(2);
+  }
+
+  private decorate(raw: Job): Job {
+    const job = new Job(raw);
+    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit) ?? '';
+    job['statusTxt'] = this.util.status?.[job.status as number] ?? '';
+    job.icon = this.util.icons(job.id_service) || '\uf059';
+    job.locationTxt = locationText(job);
+    return job;
+  }
+
+  private applyFilter(): void {
+    if (!this._filterOn) return;
+    this.shownJobs = this.isSearchingEnabled
+      ? this.categoricalSource.filter((j) => jobsSearchingFunc(j, this._searchPhrase))
+      : this.categoricalSource.filter(jobsFilteringFunc);
+  }
+
+  trackById(_i: number, job: Job): unknown {
+    return job.id;
+  }
+
+  // --- search ---
+
+  toggleSearch(): void {
+    this.isSearchingEnabled = !this.isSearchingEnabled;
+    this.applyFilter();
+    if (this.isSearchingEnabled) this.util.showSoftKeyboard(this.page, 'searchBar', SEARCH_KEYBOARD_DELAY_MS);
+    else this.util.dismissSoftKeyboard();
+  }
+
+  onTextChanged(value: string | null | undefined): void {
+    if (!this.isSearchingEnabled) return;
+    this._searchPhrase = value ?? '';
+    this.applyFilter();
+  }
+
+  onClearSearch(): void {
+    if (!this.isSearchingEnabled) return;
+    if (this._searchPhrase === '') {
+      this.toggleSearch();
+      this.util.dismissSoftKeyboard();
+    }
+  }
+
+  // --- rows ---
+
+  openJob(job: Job): void {
+    if (this._suppressClick) {
+      this._suppressClick = false;
+      return;
+    }
+    void this.nav.navigateForward(['job-detail', job.id], { relativeTo: this.route });
+  }
+
+  openJobsBoard(): void {
+    void this.nav.navigateForward('/browse');
+  }
+
+  // --- swipes ---
+
+  onPointerDown(event: PointerEvent, job: Job, row: HTMLElement): void {
+    if (event.button !== undefined && event.button !== 0) return;
+    const list = row.closest('.jobs__list') as HTMLElement | null;
+    this.swipe = {
+      job,
+      startX: event.clientX,
+      startY: event.clientY,
+      x: 0,
+      width: row.offsetWidth || 1,
+      listWidth: list?.offsetWidth || row.offsetWidth || 1,
+      started: false,
+      pointerId: event.pointerId,
+    };
+  }
+
+  onPointerMove(event: PointerEvent, row: HTMLElement): void {
+    const s = this.swipe;
+    if (!s || event.pointerId !== s.pointerId) return;
+    const dx = event.clientX - s.startX;
+    if (!s.started) {
+      if (Math.abs(dx) < SWIPE_SLOP_PX || Math.abs(dx) < Math.abs(event.clientY - s.startY)) return;
+      s.started = true;
+      row.setPointerCapture?.(event.pointerId);
+      this.onSwipeCellStarted(s.job);
+    }
+    const half = s.listWidth / 2;
+    this.onCellSwiping(Math.max(-half, Math.min(half, dx)));
+  }
+
+  onPointerUp(event: PointerEvent): void {
+    const s = this.swipe;
+    if (!s || event.pointerId !== s.pointerId) return;
+    if (s.started) {
+      this._suppressClick = true;
+      // A click may not follow the release; never swallow a later tap.
+      setTimeout(() => (this._suppressClick = false), 0);
+      this.onSwipeCellFinished(s.job);
+    }
+    this.swipe = null;
+  }
+
+  onPointerCancel(): void {
+    this.swipe = null;
+    this.leftThresholdPassed = false;
+    this.rightThresholdPassed = false;
+  }
+
+  onSwipeCellStarted(job: Job): void {
+    const texts = swipeTexts(job.status);
+    this.swipeLeftText = texts.left;
+    this.swipeRightText = texts.right;
+    this.leftThresholdPassed = false;
+    this.rightThresholdPassed = false;
+  }
+
+  onCellSwiping(x: number): void {
+    const s = this.swipe;
+    if (!s) return;
+    s.x = x;
+    const third = s.width / 3;
+    if (x > third && !this.leftThresholdPassed) this.leftThresholdPassed = true;
+    if (x < -third && !this.rightThresholdPassed) this.rightThresholdPassed = true;
+  }
+
+  onSwipeCellFinished(job: Job): void {
+    const action = swipeAction(job.status, this.leftThresholdPassed, this.rightThresholdPassed);
+    this.leftThresholdPassed = false;
+    this.rightThresholdPassed = false;
+    switch (action) {
+      case 'addWorkDone':
+        this.addWorkDone(job);
+        break;
+      case 'complete':
+        void this.markJobCompleted(job);
+        break;
+      case 'phone':
+        void this.onPhoneTap(job.customer?.mphone || job.customer?.phone);
+        break;
+      case 'appointment':
+        void this.nav.navigateForward('/calendar/calendar-new/' + job.id, { queryParams: { status: job.status } });
+        break;
+    }
+  }
+
+  offsetOf(job: Job): number {
+    return this.swipe?.job === job ? this.swipe.x : 0;
+  }
+
+  // --- actions ---
+
+  addWorkDone(job: Job): void {
+    void openDialog(this.modal, this.workDoneDialog, this.viewContainerRef, {
+      id_job: job.id,
+      jobCode: job.jobcode,
+      id_unit: job.id_unit,
+      vorlinprice: job.vorlinprice,
+      isMaterials: 0,
+    });
+  }
+
+  async markJobCompleted(job: Job): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Did you finish this job ' + (job.jobcode ?? '') + '?',
+      message: 'All the work for this job is complete?',
+      buttons: [
+        { text: 'No, Cancel', role: 'cancel' },
+        { text: "Yes, it's done", handler: () => this.completeJob(job) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private completeJob(job: Job): void {
+    const id = Number(job.id);
+    if (this.completing.has(id)) return;
+    this.completing.add(id);
+    this._subs.add(
+      this.jobData.completeJob(id, {}).subscribe({
+        next: () => {
+          this.completing.delete(id);
+          void this.util.toast('Job was completed!', 'long');
+          this.getCategoricalSource(2);
+        },
+        error: (failure: any) => {
+          this.completing.delete(id);
+          if (failure?.error?.code === 'NO_WORKDONE') {
+            this.util.errorFeedback({
+              title: "You can't mark this job as completed!",
+              message: 'There is no work done for this job in your timesheet!',
+              duration: 10000,
+            });
+          } else {
+            void this.alerts.create({ message: UNKNOWN_ERROR, buttons: ['OK'] }).then((a) => a.present());
+          }
+        },
+      }),
+    );
+  }
+
+  async onPhoneTap(phone: string | null | undefined): Promise<void> {
+    if (!phone) return;
+    const alert = await this.alerts.create({
+      header: 'Select an action!',
+      message: 'What you want todo with the phone number?',
+      buttons: [
+        { text: 'Copy phone number', handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.') },
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -2,12 +2,19 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { MapViewModule } from '../shared/map-view/map-view.module';
+import { SharedModule } from '../shared/shared.module';
+import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobsComponent } from './jobs.component';
 
-const routes: Routes = [{ path: '', component: JobsComponent }];
+const routes: Routes = [
+  { path: '', component: JobsComponent },
+  { path: 'job-detail/:id', component: JobDetailComponent },
+  { path: 'estimate/:id', loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule) },
+];
 
 @NgModule({
-  declarations: [JobsComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [JobsComponent, JobDetailComponent],
+  imports: [CommonModule, IonicModule, SharedModule, MapViewModule, RouterModule.forChild(routes)],
 })
 export class JobsModule {}

@@ -1,9 +1,243 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, Optional, Inject, ViewContainerRef } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CachingService } from '../../core/cache/caching.service';
+import { ModalDialogService } from '../../core/modal/modal-dialog.service';
+import { ActionRequiredService } from '../../core/services/action-required.service';
+import { SharingService } from '../../core/services/sharing.service';
+import { UtilService } from '../../core/services/util.service';
+import { VorlinService } from '../../core/services/vorlin.service';
+import { JobDataService } from '../../core/data/job-data.service';
+import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { DialogHost, openDialog } from '../../jobs/job-dialogs';
+import { Opportunity } from '../../shared/models';
+import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
+import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
+
+export const GENERIC_SERVICE_GLYPH = '\uf059';
+export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 
 @Component({
-  selector: 'ns-home',
+  selector: 'Home',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Home</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './home.component.html',
+  styleUrls: ['./home.component.scss'],
+  providers: [TimesheetDataService, JobDataService],
 })
-export class HomeComponent {}
+export class HomeComponent implements OnInit, OnDestroy {
+  opportunities: Opportunity[] = [];
+  opportunityListLoaded = false;
+  ignoreTap = false;
+  /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
+  loadFailed = false;
+  /** No profile arrived in time: the screen stops waiting and offers to load it again. */
+  profileFailed = false;
+  readonly isIos: boolean;
+
+  private _subs = new Subscription();
+  private _profileStepsRun = false;
+  private _profileWait?: ReturnType<typeof setTimeout>;
+  private _destroyed = false;
+
+  /** How long Home waits for the profile before it offers to try again. */
+  static profileWaitMs = 20_000;
+
+  constructor(
+    private util: UtilService,
+    private nav: NavController,
+    private cache: CachingService,
+    private actionRequired: ActionRequiredService,
+    private sharing: SharingService,
+    private modal: ModalDialogService,
+    private viewContainerRef: ViewContainerRef,
+    private vorlin: VorlinService,
+    platform: Platform,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogHost | null,
+  ) {
+    this.isIos = platform.is('ios');
+  }
+
+  ngOnInit(): void {
+    this.checkTimerStarted();
+    if (this.vorlin.profile) {
+      this.runProfileSteps();
+    } else {
+      this._subs.add(
+        this.vorlin.isUserGotProfile.subscribe((got: boolean) => {
+          if (got === true) this.runProfileSteps();
+        }),
+      );
+      this._profileWait = setTimeout(() => {
+        if (!this._profileStepsRun && !this._destroyed) {
+          this.profileFailed = true;
+          this.opportunityListLoaded = true;
+        }
+      }, HomeComponent.profileWaitMs);
+    }
+    this._subs.add(
+      this.util.removeOpportunity.subscribe((id: unknown) => {
+        removeOpportunityById(this.opportunities, id);
+      }),
+    );
+    this._subs.add(
+      this.util.updateOpportunitiesList.subscribe((value: unknown) => {
+        this.checkTimerStarted();
+        if (value === true) this.getOpportunities(2);
+      }),
+    );
+    this._subs.add(this.util.updateNotificationList.subscribe(() => this.getNotification()));
+    this.util.setScreenName('Home');
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    if (this._profileWait) clearTimeout(this._profileWait);
+    this._subs.unsubscribe();
+  }
+
+  private runProfileSteps(): void {
+    if (this._profileStepsRun) return;
+    this._profileStepsRun = true;
+    this.profileFailed = false;
+    if (this._profileWait) clearTimeout(this._profileWait);
+    this.getCategoricalSource();
+    this.getOpportunities(0);
+    this.getNotification();
+    this.copyRequiredActions();
+    this.checkRequireUpdate();
+  }
+
+  /** The profile never came: ask for it once more, then go on as if it had come at start. */
+  retryProfile(): void {
+    this.profileFailed = false;
+    this.opportunityListLoaded = false;
+    this._subs.add(
+      this.vorlin.getMe().subscribe({
+        next: (me: any) => {
+          if (!this.vorlin.profile) this.vorlin.profile = me;
+          if (Array.isArray(me?.required_actions) && !this.actionRequired.actionsRequired?.length) {
+            this.actionRequired.actionsRequired = me.required_actions;
+          }
+          this.runProfileSteps();
+        },
+        error: () => {
+          this.profileFailed = true;
+          this.opportunityListLoaded = true;
+        },
+      }),
+    );
+  }
+
+  getOpportunities(mode = 0): void {
+    const query = { page: 1, per_page: 9999 };
+    let delivered = false;
+    this._subs.add(
+      this.cache.getAllOpportunities(query, true, mode).subscribe({
+        next: (result: any) => {
+          delivered = true;
+          try {
+            mergeOpportunities(this.opportunities, Array.isArray(result?.data) ? result.data : [], (o) => this.decorate(o));
+          } finally {
+            if (!result?.cached) this.loadFailed = false;
+            this.opportunityListLoaded = true;
+          }
+        },
+        error: () => {
+          this.loadFailed = true;
+          this.opportunityListLoaded = true;
+        },
+        complete: () => {
+          if (!delivered) this.opportunityListLoaded = true;
+        },
+      }),
+    );
+  }
+
+  retryOpportunities(): void {
+    this.loadFailed = false;
+    this.getOpportunities(2);
+  }
+
+  private decorate(raw: Opportunity): Opportunity {
+    const o = new Opportunity(raw);
+    const job: any = o.job ?? {};
+    if (o.job) o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
+    o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
+    o.priceTxt = this.getPrice(o);
+    o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
+    o['typeTxt'] = this.safe(() => this.util.type[job.type], '') || '';
+    return o;
+  }
+
+  private safe<T>(fn: () => T, fallback: T): T {
+    try {
+      const v = fn();
+      return v === undefined || v === null ? fallback : v;
+    } catch {
+      return fallback;
+    }
+  }
+
+  getPrice(o: Opportunity): string {
+    const job: any = o?.job ?? {};
+    return this.safe(() => this.util.getPrice(job.type, o.vorlinprice, job.id_unit), '');
+  }
+
+  titleOf(o: Opportunity): string {
+    const job: any = o.job ?? {};
+    return job.title || 'You have a new ' + (job.service?.name ?? '') + ' opportunity';
+  }
+
+  placeOf(o: Opportunity): string {
+    const city: any = o.job?.customer?.address?.city;
+    return (city?.name ?? '') + ', ' + (city?.county?.name ?? '');
+  }
+
+  tapOpportunity(o: Opportunity): void {
+    if (this.ignoreTap) {
+      this.ignoreTap = false;
+      return;
+    }
+    void this.nav.navigateForward('/opportunity/' + o.id);
+  }
+
+  viewJob(o: Opportunity, event?: Event): void {
+    event?.stopPropagation();
+    void this.nav.navigateForward('/opportunity/' + o.id, { animationDirection: 'forward' });
+  }
+
+  tapDeclineOpportunity(o: Opportunity): void {
+    this.ignoreTap = true;
+    // Where no card tap follows the cross, the flag must not swallow a later tap.
+    setTimeout(() => (this.ignoreTap = false), 0);
+    void openDialog(this.modal, this.declineDialog, this.viewContainerRef, opportunityDeclineContext(o, this.sharing));
+  }
+
+  shareJobOpportunity(o: Opportunity, event?: Event): void {
+    event?.stopPropagation();
+    this.sharing.shareJobOpportunity(o);
+  }
+
+  shareApp(): void {
+    this.sharing.shareApp();
+  }
+
+  openProfile(): void {
+    void this.nav.navigateForward('/profile');
+  }
+
+  openJobsBoard(): void {
+    void this.nav.navigateForward('/browse');
+  }
+
+  trackById(_i: number, o: Opportunity): unknown {
+    return o.id;
+  }
+
+  // The job timer, work chart, carousel and action cards hook in here.
+  checkTimerStarted(): void {}
+  getCategoricalSource(): void {}
+  getNotification(): void {}
+  copyRequiredActions(): void {}
+  checkRequireUpdate(): void {}
+}

@@ -1,9 +1,350 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import { formatNumber } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CachingService } from '../../core/cache/caching.service';
+import { OpportunityDataService } from '../../core/data/opportunity-data.service';
+import { ModalDialogService } from '../../core/modal/modal-dialog.service';
+import { SharingService } from '../../core/services/sharing.service';
+import { UtilService } from '../../core/services/util.service';
+import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
+import { DialogHost, openDialog } from '../../jobs/job-dialogs';
+import { Opportunity } from '../../shared/models';
+import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
+import { parseRouteId } from '../route-id';
+
+export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
+const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 
 @Component({
-  selector: 'ns-opportunity',
+  selector: 'Opportunity',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Opportunity</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './opportunity.component.html',
+  styleUrls: ['./opportunity.component.scss'],
+  providers: [OpportunityDataService, PostcodePipe],
 })
-export class OpportunityComponent {}
+export class OpportunityComponent implements OnInit, OnDestroy {
+  private _opportunity: Opportunity = new Opportunity();
+  description = '';
+  loaded = false;
+  /** The read ended without any copy: the screen says so and offers to read again. */
+  loadFailed = false;
+  readonly showMap: boolean;
+  showShadowMap = false;
+  /** A write is under way: its button stays disabled until it has ended. */
+  answering = false;
+
+  latitude = environment.defaultOpportunityMapCenter.lat;
+  longitude = environment.defaultOpportunityMapCenter.lng;
+  readonly zoom = 9;
+  readonly minZoom = 0;
+  readonly maxZoom = 22;
+  readonly bearing = 0;
+  readonly tilt = 0;
+  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
+  mapView: MapView | null = null;
+  marker: MapMarker | null = null;
+
+  private _id = NaN;
+  private _subs = new Subscription();
+
+  constructor(
+    private data: OpportunityDataService,
+    private postcode: PostcodePipe,
+    private cache: CachingService,
+    private route: ActivatedRoute,
+    private util: UtilService,
+    private modal: ModalDialogService,
+    private viewContainerRef: ViewContainerRef,
+    private sharing: SharingService,
+    private nav: NavController,
+    private store: KeyValueStore,
+    private alerts: AlertController,
+    private sheets: ActionSheetController,
+    @Optional() private outlet: IonRouterOutlet | null,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogHost | null,
+  ) {
+    this.showMap = !!this.util.mapsAvailable;
+  }
+
+  get opportunity(): Opportunity {
+    return this._opportunity;
+  }
+
+  ngOnInit(): void {
+    this._subs.add(this.route.paramMap.subscribe((params) => this.getOpportunity(params.get('id'))));
+  }
+
+  ngOnDestroy(): void {
+    this._subs.unsubscribe();
+  }
+
+  getOpportunity(idParam: unknown): void {
+    const id = parseRouteId(idParam);
+    this._id = id;
+    this.loadFailed = false;
+    if (Number.isNaN(id)) {
+      // Not a record id: nothing is asked of the server.
+      this.loaded = true;
+      this.loadFailed = true;
+      return;
+    }
+    let delivered = false;
+    this._subs.add(
+      this.cache.getOpportunity(id, {}).subscribe({
+        next: (o: Opportunity | null) => {
+          if (!o) return;
+          delivered = true;
+          this.show(o);
+        },
+        error: () => this.endWithoutResult(delivered),
+        complete: () => this.endWithoutResult(delivered),
+      }),
+    );
+  }
+
+  retry(): void {
+    this.loaded = false;
+    this.getOpportunity(String(this._id));
+  }
+
+  private endWithoutResult(delivered: boolean): void {
+    this.loaded = true;
+    if (!delivered) this.loadFailed = true;
+  }
+
+  private show(raw: Opportunity): void {
+    const o = new Opportunity(raw);
+    const job: any = o.job ?? {};
+    this._opportunity = o;
+    this.description = (job.title ? job.title + '\n' : '') + (job.descr ?? '') + '\nService Type: ' + (job.service?.name ?? '');
+    const address: any = job.customer?.address ?? {};
+    const city: any = address.city ?? {};
+    const parts = [city.name, city.county?.name, address.detail, this.postcode.transform(address.postcode)];
+    if (o.job) o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
+    const point = this.pointOf(address.coords) ?? this.pointOf(city.coords);
+    if (point) {
+      this.latitude = point.lat;
+      this.longitude = point.lng;
+    }
+    this.loaded = true;
+    this.loadFailed = false;
+    this.setMarker();
+    if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
+    if (o.response === 2 && o.waiting_response) void this.promptCallCustomer(o);
+  }
+
+  private pointOf(coords: any): { lat: number; lng: number } | null {
+    const c = coords?.coordinates;
+    if (!Array.isArray(c) || c.length < 2) return null;
+    const lat = Number(c[1]);
+    const lng = Number(c[0]);
+    return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  }
+
+  private async promptCallCustomer(o: Opportunity): Promise<void> {
+    const customer: any = o.job?.customer ?? {};
+    const alert = await this.alerts.create({
+      header: 'You now need to call the Customer.',
+      message: 'Call ' + (customer.fname ?? '') + ' ' + (customer.lname ?? '') + ' to check the job details and make sure you are able to do this job.',
+      buttons: [
+        { text: 'Later', role: 'cancel' },
+        { text: 'Call now', handler: () => this.onTapCallCustomer() },
+      ],
+    });
+    await alert.present();
+  }
+
+  onMapReady(view: MapView): void {
+    this.mapView = view;
+    this.setMarker();
+  }
+
+  setMarker(): void {
+    const view = this.mapView;
+    const customer: any = this._opportunity.job?.customer;
+    if (!view || !customer) return;
+    view.removeAllMarkers();
+    const city: any = customer.address?.city;
+    const named = !!city?.county;
+    this.marker = view.addMarker({
+      position: { latitude: this.latitude, longitude: this.longitude },
+      title: named ? city.name : undefined,
+      snippet: named ? city.county.name : undefined,
+      userData: this._opportunity.id,
+    });
+    view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+  }
+
+  get headerPicture(): string | null {
+    const name = this._opportunity.job?.classTxt;
+    return name ? 'images/' + name + '.jpg' : null;
+  }
+
+  get distanceText(): string {
+    const d = Number(this._opportunity.distance);
+    if (this._opportunity.distance === undefined || this._opportunity.distance === null || !Number.isFinite(d)) return '';
+    return formatNumber(d, 'en-GB', '1.0-0') + ' miles away from you';
+  }
+
+  get middleButton(): 'call' | 'talk' | null {
+    const o = this._opportunity;
+    if (o.waiting_response) return 'call';
+    if (o.id !== undefined && (o.response === null || o.response === undefined)) return 'talk';
+    return null;
+  }
+
+  getPrice(): string {
+    const job: any = this._opportunity.job;
+    if (!job) return '';
+    return this.util.getPrice(job.type, this._opportunity.vorlinprice, job.id_unit) ?? '';
+  }
+
+  viewPriceHelp(): void {
+    this.util.getPriceHelp(this._opportunity.job?.type);
+  }
+
+  onScroll(offset: number): void {
+    if (offset > 7) this.showShadowMap = true;
+    else if (offset < 7) this.showShadowMap = false;
+  }
+
+  private addressText(): string {
+    const address: any = this._opportunity.job?.customer?.address ?? {};
+    return (address.city?.name ?? '') + ', ' + (address.city?.county?.name ?? '') + ', ' + (address.postcode ?? '');
+  }
+
+  async onAddressTap(): Promise<void> {
+    const text = this.addressText();
+    const sheet = await this.sheets.create({
+      header: 'What you want todo with the address?',
+      buttons: [
+        { text: 'Navigate to address', handler: () => this.util.startNavigation(text) },
+        { text: 'Copy address', handler: () => this.util.setClipboard(text, 'Address copied to clipboard.') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async onPhoneTap(phone: string | null | undefined): Promise<void> {
+    if (!phone) return;
+    const alert = await this.alerts.create({
+      header: 'Select an action!',
+      message: 'What you want todo with the phone number?',
+      buttons: [
+        { text: 'Copy phone number', handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.') },
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
+      ],
+    });
+    await alert.present();
+  }
+
+  onTapCallCustomer(): void {
+    const customer: any = this._opportunity.job?.customer ?? {};
+    const number = customer.mphone || customer.phone;
+    if (number) this.util.dialNumber(number);
+  }
+
+  tapDeclineOpportunity(): void {
+    if (this._opportunity.id === undefined) return;
+    void openDialog(this.modal, this.declineDialog, this.viewContainerRef, opportunityDeclineContext(this._opportunity, this.sharing));
+  }
+
+  async tapTalkToCustomerJob(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Please Note',
+      message:
+        "Once you click 'Yes, I confirm', you'll need to call the customer immediately on the number provided, as there maybe other Vorlins also interested in this job.",
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes, I confirm', handler: () => this.talkToCustomer() },
+      ],
+    });
+    await alert.present();
+  }
+
+  talkToCustomer(): void {
+    const id = this._opportunity.id;
+    if (id === undefined || this.answering) return;
+    this.answering = true;
+    this._subs.add(
+      this.data.talkToCustomerOpportunity(id, {}).subscribe({
+        next: (answer: any) => {
+          this.answering = false;
+          if (answer?.response !== 2) return;
+          this.toast('Talk to customer for Job ' + (this._opportunity.job?.jobcode ?? ''));
+          this.cache.clearCacheOpportunity(id).subscribe({ error: () => undefined });
+          this.goBack();
+        },
+        error: () => {
+          this.answering = false;
+          void this.showFailure();
+        },
+      }),
+    );
+  }
+
+  acceptOpportunity(): void {
+    const id = this._opportunity.id;
+    if (id === undefined || this.answering) return;
+    if (!this.store.getString(INFO_AWARE_ACCEPT)) {
+      void this.nav.navigateForward('/info/0');
+      void this.store.setString(INFO_AWARE_ACCEPT, '1');
+      return;
+    }
+    this.answering = true;
+    this._subs.add(
+      this.data.acceptOpportunity(id, {}).subscribe({
+        next: () => {
+          this.answering = false;
+          this.toast('Job was accepted!');
+          this.removeOpportunityCache(id);
+          this.util.removeOpportunity.next(id);
+          this.goBack();
+        },
+        error: () => {
+          // The opportunity is still offered: it stays on the device and on Home as it was.
+          this.answering = false;
+          void this.showFailure();
+        },
+      }),
+    );
+  }
+
+  removeOpportunityCache(id: number): void {
+    this.cache.removeOpportunity(id).subscribe({ error: () => undefined });
+  }
+
+  openPendingHelp(): void {
+    void this.nav.navigateForward('/info/8');
+  }
+
+  onBackButtonTap(): void {
+    this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+  }
+
+  shareJobOpportunity(): void {
+    if (this._opportunity.id === undefined) return;
+    this.sharing.shareJobOpportunity(this._opportunity);
+  }
+
+  private toast(message: string): void {
+    void this.util.toast(message, 'long');
+  }
+
+  private async showFailure(): Promise<void> {
+    const alert = await this.alerts.create({ message: UNKNOWN_ERROR, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,91 @@
+import { formatDate } from '@angular/common';
+
+const LOCALE = 'en-GB';
+
+/** The server's "yyyy-MM-dd HH:mm:ss" (or with "T") date-time, read as UTC. */
+export function parseServerUtc(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
+  if (!m) return null;
+  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** The same text read on the phone's own clock (the estimate's time is sent that way). */
+export function parseDeviceTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const d = new Date(text.trim().replace(/-/g, '/'));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/**
+ * The job's date row: with a time, date and time read together as UTC and shown on the
+ * 24-hour clock in the phone's zone; without one, the calendar day as a medium date.
+ */
+export function jobDateText(date: unknown, time: unknown): string {
+  if (typeof date !== 'string' || !date || date === 'Invalid Date') return '';
+  if (time) {
+    const at = parseServerUtc(date + ' ' + String(time));
+    return at ? formatDate(at, 'dd MMMM yyyy, HH:mm', LOCALE) : '';
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim());
+  if (!m) return '';
+  return formatDate(new Date(+m[1], +m[2] - 1, +m[3]), 'd MMM y', LOCALE);
+}
+
+export function durationText(duration: unknown): string {
+  const n = Number(duration);
+  if (duration === null || duration === undefined || duration === '' || !Number.isFinite(n) || n === 0) return '';
+  return duration + ' ' + (n > 1 ? 'hours' : 'hour');
+}
+
+export interface EstimateNotice {
+  header: string;
+  message: string;
+}
+
+/** What the newest estimate asks the vorlin to be told, if anything. */
+export function estimateNotice(estimate: any): EstimateNotice | null {
+  if (!estimate) return null;
+  if (estimate.status === null || estimate.status === undefined) {
+    const at = parseDeviceTime(estimate.created_at);
+    const day = at ? formatDate(at, 'dd MMMM yyyy', LOCALE) : '';
+    const materials = Number(estimate.tmaterials) > 0 ? ' and £' + estimate.tmaterials + ' materials.' : '.';
+    return {
+      header: 'There is a pending estimate!',
+      message:
+        'On ' + day + " you've sent an estimate of £" + estimate.tlabor + ' labour' + materials +
+        ' If you have not heard from the customer within 24 hours, please give them a call.',
+    };
+  }
+  if (Number(estimate.status) === 0 && estimate.status !== '') {
+    return {
+      header: 'Customer decline your last estimate!',
+      message: "We recommend you provide another estimate to suit the customer's expectations.",
+    };
+  }
+  return null;
+}
+
+/** The visit reminder for the first coming appointment, in the phone's time zone. */
+export function visitNoticeMessage(startAt: unknown): string | null {
+  const at = parseServerUtc(startAt);
+  return at ? 'You have a visit set on ' + formatDate(at, "dd MMMM yyyy 'at' HH:mm", LOCALE) : null;
+}
+
+/** "(gt)" and now in the IMF-fixdate form: visits that start after now. */
+export function upcomingFilter(now: Date): string {
+  return '(gt)' + now.toUTCString();
+}
+
+export function joinPresent(parts: unknown[]): string {
+  return parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
+}
+
+export function introductionSms(customerName: string | undefined, vorlinName: string | undefined, serviceName: string | undefined): string {
+  const me = vorlinName ? ', my name is ' + vorlinName : '';
+  return (
+    'Hi ' + (customerName ?? '') + me + ', Halvio have assigned me your ' + (serviceName ?? '') + ' job.\n' +
+    "I'll give you a call later today, but if you're not available please give me a call at a time that suits you so we can organise a good date/time for me to visit."
+  );
+}

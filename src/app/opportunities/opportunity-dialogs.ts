@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { DialogHost } from '../jobs/job-dialogs';
+import { Opportunity } from '../shared/models';
+
+/** The opportunity decline dialog, provided by the root module that hosts it. */
+export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<DialogHost>('OPPORTUNITY_DECLINE_DIALOG');
+
+export interface OpportunityDeclineContext {
+  id: number | undefined;
+  jobcode: string | undefined;
+  id_service: number | undefined;
+  shareText: string;
+}
+
+export function opportunityDeclineContext(
+  o: Opportunity,
+  sharing: { getShareOpportunityText(o: Opportunity): string },
+): OpportunityDeclineContext {
+  let shareText = '';
+  try {
+    shareText = sharing.getShareOpportunityText(o) ?? '';
+  } catch {
+    // An incomplete record cannot make the share text; the decline still works.
+  }
+  return { id: o.id, jobcode: o.job?.jobcode, id_service: o.job?.id_service, shareText };
+}
