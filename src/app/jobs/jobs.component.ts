@@ -41,6 +41,8 @@ interface Refresher {
 @Component({
   selector: 'Jobs',
   standalone: false,
+  // Laid out as a page also where a plain router outlet shows it.
+  host: { class: 'ion-page' },
   templateUrl: './jobs.component.html',
   styleUrls: ['./jobs.component.scss'],
   providers: [JobDataService],

@@ -12,7 +12,8 @@ function withJob(state: State, o: Rec): Rec {
 
 export function registerOpportunityRoutes(app: FastifyInstance, state: State): void {
   defineOp(app, state, { name: 'getAllOpportunities', method: 'GET', url: '/opportunities' }, (ctx) => {
-    const list = sortBy(state.data.opportunities.filter(isOpen), 'created_at,desc').map((o) => withJob(state, o));
+    // Oldest first, as the marketplace sends them: the app puts each new one on top, so the newest ends first.
+    const list = sortBy(state.data.opportunities.filter(isOpen), 'created_at,asc').map((o) => withJob(state, o));
     return ok(paginate(list, ctx.query, 15));
   });
 

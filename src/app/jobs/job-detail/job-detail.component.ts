@@ -49,6 +49,8 @@ function emptyJob(): Job {
 @Component({
   selector: 'JobDetail',
   standalone: false,
+  // Laid out as a page also where a plain router outlet shows it.
+  host: { class: 'ion-page' },
   templateUrl: './job-detail.component.html',
   styleUrls: ['./job-detail.component.scss'],
   providers: [TimesheetDataService, AppointmentDataService, JobDataService, PostcodePipe],

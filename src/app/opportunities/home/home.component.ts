@@ -20,6 +20,8 @@ export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 @Component({
   selector: 'Home',
   standalone: false,
+  // Laid out as a page also where a plain router outlet shows it.
+  host: { class: 'ion-page' },
   templateUrl: './home.component.html',
   styleUrls: ['./home.component.scss'],
   providers: [TimesheetDataService, JobDataService],

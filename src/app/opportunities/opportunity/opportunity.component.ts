@@ -23,6 +23,8 @@ const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 @Component({
   selector: 'Opportunity',
   standalone: false,
+  // Laid out as a page also where a plain router outlet shows it.
+  host: { class: 'ion-page' },
   templateUrl: './opportunity.component.html',
   styleUrls: ['./opportunity.component.scss'],
   providers: [OpportunityDataService, PostcodePipe],
