@@ -1,0 +1,94 @@
+import { Subject } from 'rxjs';
+import { MainPagesComponent } from './main-pages.component';
+import { MainPagesModule } from './main-pages.module';
+
+void MainPagesModule;
+
+function setup() {
+  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const route = { id: 'shell-route' };
+  const util: any = {
+    updateOpportunitiesList: new Subject<boolean>(),
+    updateJobsList: new Subject<boolean>(),
+    updateCalendar: new Subject<boolean>(),
+    updateTimesheetsList: new Subject<boolean>(),
+    setScreenName: vi.fn(),
+    bottomMenu: null,
+  };
+  const published: string[] = [];
+  for (const name of ['updateOpportunitiesList', 'updateJobsList', 'updateCalendar', 'updateTimesheetsList']) {
+    util[name].subscribe((v: boolean) => published.push(`${name}:${v}`));
+  }
+  const shell = new MainPagesComponent(router as any, route as any, util);
+  shell.ngOnInit();
+  shell.ngAfterViewInit();
+  router.navigate.mockClear();
+  return { shell, router, route, util, published };
+}
+
+describe('Tab shell', () => {
+  it('opens Home in its outlet when it starts and hands itself to the util service', () => {
+    const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+    const util: any = { bottomMenu: null };
+    const shell = new MainPagesComponent(router as any, { id: 'r' } as any, util);
+    shell.ngOnInit();
+    shell.ngAfterViewInit();
+    expect(router.navigate).toHaveBeenCalledWith([{ outlets: { homeTab: ['home'] } }], { relativeTo: { id: 'r' }, replaceUrl: true });
+    expect(util.bottomMenu).toBe(shell);
+  });
+
+  it('the first tap on Home already reloads the opportunities and names "Home"', () => {
+    const t = setup();
+    t.shell.onHomeTabTap();
+    expect(t.published).toEqual(['updateOpportunitiesList:true']);
+    expect(t.util.setScreenName).toHaveBeenCalledWith('Home');
+    expect(t.router.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Jobs', 'onJobsTabTap', 1, 'jobsTab', 'jobs', 'updateJobsList'],
+    ['Calendar', 'onCalendarTabTap', 2, 'calendarTab', 'calendar', 'updateCalendar'],
+    ['Timesheets', 'onTimesheetsTabTap', 3, 'timesheetsTab', 'timesheets', 'updateTimesheetsList'],
+  ] as const)('%s: first tap opens its route and publishes nothing; the second publishes and names it', (title, tap, index, outlet, path, event) => {
+    const t = setup();
+    t.shell[tap]();
+    expect(t.shell.selectedIndex).toBe(index);
+    expect(t.router.navigate).toHaveBeenCalledWith([{ outlets: { [outlet]: [path] } }], { relativeTo: t.route });
+    expect(t.published).toEqual([]);
+    expect(t.util.setScreenName).not.toHaveBeenCalled();
+    t.shell[tap]();
+    expect(t.router.navigate).toHaveBeenCalledTimes(1);
+    expect(t.published).toEqual([`${event}:true`]);
+    expect(t.util.setScreenName).toHaveBeenCalledWith(title);
+  });
+
+  it('More: the first tap opens the More screen, the second only names "More"', () => {
+    const t = setup();
+    t.shell.onMoreTabTap();
+    t.shell.onMoreTabTap();
+    expect(t.router.navigate).toHaveBeenCalledTimes(1);
+    expect(t.published).toEqual([]);
+    expect(t.util.setScreenName.mock.calls).toEqual([['More']]);
+  });
+
+  it('selecting a tab from elsewhere leaves its flag unset: the next tap takes the first-tap path, the one after publishes', () => {
+    const t = setup();
+    t.shell.selectTab(2);
+    expect(t.shell.selectedIndex).toBe(2);
+    t.shell.onCalendarTabTap();
+    expect(t.router.navigate).toHaveBeenCalledWith([{ outlets: { calendarTab: ['calendar'] } }], { relativeTo: t.route });
+    expect(t.published).toEqual([]);
+    t.shell.onCalendarTabTap();
+    expect(t.published).toEqual(['updateCalendar:true']);
+  });
+
+  it('shows and hides the strip; ignores a tab index out of range', () => {
+    const t = setup();
+    t.shell.hide();
+    expect(t.shell.menuVisible).toBe(false);
+    t.shell.show();
+    expect(t.shell.menuVisible).toBe(true);
+    t.shell.selectTab(7);
+    expect(t.shell.selectedIndex).toBe(0);
+  });
+});
