@@ -1,0 +1,53 @@
+import { Injectable, Provider, Type, ViewContainerRef } from '@angular/core';
+import { ModalDialogService } from './modal-dialog.service';
+import { DeviceFacts } from '../platform/device-facts';
+import { CachingService } from '../cache/caching.service';
+import { TimesheetDataService } from '../data/timesheet-data.service';
+import { OpportunityDataService } from '../data/opportunity-data.service';
+import { JobDataService } from '../data/job-data.service';
+import { WalletDataService } from '../data/wallet-data.service';
+
+export type DialogKind = 'workDone' | 'opportunityDecline' | 'jobDecline' | 'payoutRequest' | 'transactionDetail';
+
+interface DialogHost {
+  /** Made afresh for each opening and dropped with it. */
+  providers: Provider[];
+  /** Left unset for the payout dialog. */
+  fullscreen?: false;
+  widthFactor?: number;
+}
+
+// The add-work-done dialog also gets a cache of its own, over the same database file.
+const HOSTS: Record<DialogKind, DialogHost> = {
+  workDone: { providers: [TimesheetDataService, CachingService], fullscreen: false, widthFactor: 0.9 },
+  opportunityDecline: { providers: [OpportunityDataService], fullscreen: false, widthFactor: 0.9 },
+  jobDecline: { providers: [JobDataService], fullscreen: false, widthFactor: 0.9 },
+  payoutRequest: { providers: [WalletDataService] },
+  transactionDetail: { providers: [WalletDataService], fullscreen: false },
+};
+
+/** Opens the app's dialogs over their opener's view, each with its host's fresh services. */
+@Injectable({ providedIn: 'root' })
+export class DialogHostService {
+  constructor(
+    private modal: ModalDialogService,
+    private device: DeviceFacts,
+  ) {}
+
+  open<R = string>(
+    kind: DialogKind,
+    component: Type<unknown>,
+    viewContainerRef: ViewContainerRef,
+    context: Record<string, unknown> = {},
+  ): Promise<R | undefined> {
+    const host = HOSTS[kind];
+    return this.modal.showModal<R>(component, {
+      viewContainerRef,
+      context,
+      providers: host.providers,
+      widthFactor: host.widthFactor,
+      ...(host.fullscreen === false ? { fullscreen: false } : {}),
+      ...(this.device.platform === 'ios' ? { ios: { presentationStyle: 8 } } : {}),
+    });
+  }
+}
