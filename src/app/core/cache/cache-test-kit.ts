@@ -125,9 +125,7 @@ export function makeCacheRig(
     new CachingService(
       api as unknown as ApiService,
       keys as unknown as KeyValueStore,
-      opener,
-      () => clock.now,
-      name ?? options.name ?? null,
+      { opener, clock: () => clock.now, databaseName: name ?? options.name },
     );
   return { cache: make(), api, keys, clock, opener, another: make };
 }

@@ -1,5 +1,10 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../api/api.service';
+import { KeyValueStore } from '../storage/key-value-store.service';
+import { CacheSettings, CachingService } from './caching.service';
 import { CACHE_DATABASE_NAME, CACHE_TABLES, STAMPED_SUBJECTS, initTableKey, stampKey } from './cache-schema';
-import { FakeKeyValueStore, T0, collect, makeCacheRig, memoryOpener } from './cache-test-kit';
+import { FakeApi, FakeKeyValueStore, T0, collect, makeCacheRig, memoryOpener } from './cache-test-kit';
 import type { SqlDatabase, SqlDatabaseOpener } from './sql-database';
 
 const SUBJECTS = ['opportunities', 'jobs', 'appointments', 'timesheets', 'notification'] as const;
@@ -81,6 +86,28 @@ describe('CachingService: database and start-up', () => {
     expect(stored.values[0].data.map((j: any) => j.title)).toEqual(['Hedge']);
     expect(keys.getString('cache_jobs_updated_at')).toBe(stamp);
     expect(opened).toEqual(['mydb27_07_20.db']);
+  });
+
+  it('is made by Angular once app-wide, and a host providing its own instance shares the file', async () => {
+    const keys = new FakeKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: new FakeApi() },
+        { provide: KeyValueStore, useValue: keys },
+        { provide: CacheSettings, useValue: { opener: memoryOpener(), clock: () => T0 } },
+      ],
+    });
+    const appWide = TestBed.inject(CachingService);
+    expect(TestBed.inject(CachingService)).toBe(appWide);
+    const host = Injector.create({ providers: [{ provide: CachingService }], parent: TestBed.inject(Injector) });
+    const own = host.get(CachingService);
+    expect(own).not.toBe(appWide);
+
+    await appWide.cacheJobs([{ id: 3, title: 'Shared' }]);
+    const read = await collect(own.getAllJobs({}, undefined, 0));
+    expect(read.values).toEqual([
+      { data: [expect.objectContaining({ id: 3, title: 'Shared' })], cached: 1, lastUpdateString: String(T0) },
+    ]);
   });
 
   it('a start under a new database name drops and re-creates every table and removes the four stamps', async () => {
@@ -172,6 +199,7 @@ describe('CachingService: database and start-up', () => {
     const read = collect(rig.cache.getAllJobs({}, undefined, 0));
     release();
     expect(await written).toBe(true);
+    expect(rig.keys.getString('cache_jobs_updated_at')).toBe(String(T0));
     // Started after the write, the read sees it.
     expect((await read).values[0].data.map((j: any) => j.id)).toEqual([9]);
   });

@@ -1,4 +1,4 @@
-import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, defer, firstValueFrom, from } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { toApiError } from '../api/api-error';
@@ -38,12 +38,18 @@ import {
 import { openPlatformDatabase } from './platform-sql-database';
 import { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlRunResult, SqlValue, openShared } from './sql-database';
 
-/** Opens the cache file; the platform's SQLite unless a test or script gives another. */
-export const CACHE_DATABASE_OPENER = new InjectionToken<SqlDatabaseOpener>('CACHE_DATABASE_OPENER');
-/** Milliseconds since the epoch; `Date.now` unless a test gives another. */
-export const CACHE_CLOCK = new InjectionToken<() => number>('CACHE_CLOCK');
-/** The cache file's name, which is also its schema version. */
-export const CACHE_DATABASE_FILE = new InjectionToken<string>('CACHE_DATABASE_FILE');
+/**
+ * How the cache is built: which SQLite opens the file, the clock and the file's name. The defaults
+ * serve the app; a test or script hands its own to the constructor.
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheSettings {
+  opener?: SqlDatabaseOpener = openPlatformDatabase;
+  /** Milliseconds since the epoch. */
+  clock?: () => number = Date.now;
+  /** The cache file's name, which is also its schema version. */
+  databaseName?: string = CACHE_DATABASE_NAME;
+}
 
 /** 0: stored copy, then the server when the copy is stale or never stored; 1: stored copy, then the server; 2: the server only. */
 export type CacheMode = 0 | 1 | 2;
@@ -86,6 +92,9 @@ const NOTIFICATION_COLUMNS = [
  * invalidated does not stamp it afterwards, which would make the invalidation void.
  */
 const invalidations = new WeakMap<object, Map<CacheSubject, number>>();
+
+/** The last start-up step run on each shared connection. */
+const versioning = new WeakMap<SqlDatabase, Promise<void>>();
 
 type Emit = (value: any) => void;
 
@@ -144,13 +153,11 @@ export class CachingService {
   constructor(
     private readonly _api: ApiService,
     private readonly _keys: KeyValueStore,
-    @Optional() @Inject(CACHE_DATABASE_OPENER) opener?: SqlDatabaseOpener | null,
-    @Optional() @Inject(CACHE_CLOCK) clock?: (() => number) | null,
-    @Optional() @Inject(CACHE_DATABASE_FILE) databaseName?: string | null,
+    settings: CacheSettings = new CacheSettings(),
   ) {
-    this._databaseName = databaseName ?? CACHE_DATABASE_NAME;
-    this._now = clock ?? Date.now;
-    this._ready = this._start(opener ?? openPlatformDatabase);
+    this._databaseName = settings.databaseName ?? CACHE_DATABASE_NAME;
+    this._now = settings.clock ?? Date.now;
+    this._ready = this._start(settings.opener ?? openPlatformDatabase);
     if (environment.pushTestHook && typeof window !== 'undefined') {
       // Test builds only: the end-to-end tests drive the app-wide instance, the first one made.
       const hook = window as unknown as { __vorlinCache?: CachingService };
@@ -181,7 +188,11 @@ export class CachingService {
       console.error('OPEN DB ERROR', error);
       return null;
     }
-    await Promise.all(CACHE_TABLES.map((table) => this._versionTable(db, table)));
+    // Instances over one connection take turns, so a second one never drops what the first just made.
+    const before = versioning.get(db) ?? Promise.resolve();
+    const mine = before.then(() => Promise.all(CACHE_TABLES.map((table) => this._versionTable(db, table)))).then(() => undefined);
+    versioning.set(db, mine);
+    await mine;
     return db;
   }
 
@@ -201,7 +212,8 @@ export class CachingService {
     }
     try {
       // The stamp goes first: a stamp must never outlive the rows it vouches for.
-      if (table.subject !== 'notification') await this._dropStamp(table.subject);
+      // (Not counted as an invalidation: no write can stamp before this step ends.)
+      if (table.subject !== 'notification') await this._keys.remove(stampKey(table.subject));
       await this._keys.setString(initTableKey(table.subject), this._databaseName);
     } catch {
       // The key store failed: the step runs again at the next start.
