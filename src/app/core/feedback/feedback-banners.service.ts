@@ -34,9 +34,8 @@ export class FeedbackBanners {
       const ref = createComponent(FeedbackBannerComponent, { environmentInjector: this.injector });
       ref.setInput('options', options);
       ref.setInput('kind', kind);
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const close = () => {
-        if (timer !== undefined) clearTimeout(timer);
+        clearTimeout(timer);
         this.remove(ref);
       };
       ref.instance.tapped.subscribe(() => {
@@ -54,7 +53,7 @@ export class FeedbackBanners {
       this._shown.add(ref);
       ref.changeDetectorRef.detectChanges();
       const duration = Number(options.duration);
-      timer = setTimeout(close, Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_FEEDBACK_DURATION);
+      const timer = setTimeout(close, Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_FEEDBACK_DURATION);
     });
   }
 

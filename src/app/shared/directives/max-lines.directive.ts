@@ -1,6 +1,8 @@
 import { Directive, ElementRef, Input, OnChanges, Renderer2, RendererStyleFlags2 } from '@angular/core';
 
 /** Cuts the element's text to `maxLines` lines (at least one), ending a cut text with an ellipsis. */
+// Screens place it as the plain attribute `maxLines`.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[maxLines]', standalone: false })
 export class MaxLinesDirective implements OnChanges {
   @Input() maxLines: number | string | null | undefined = 1;
