@@ -2,10 +2,24 @@ import { test as base, expect, Page } from '@playwright/test';
 import { spawn, ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { StandInClient } from './stand-in-client';
 
 const root = resolve(__dirname, '..');
 const appDir = resolve(root, 'dist/vorlin/browser');
+
+/** A port nobody listens on now, so parallel runs on one machine never share a server. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
 
 async function waitForServer(url: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + 20_000;
@@ -28,11 +42,11 @@ type TestFixtures = { standIn: StandInClient; seedToken: (page: Page, token?: st
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One server per worker, serving the built app and answering the API.
   standInUrl: [
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       if (!existsSync(resolve(appDir, 'index.html'))) {
         throw new Error('No built app in dist/vorlin/browser: run `npm run build:e2e` first.');
       }
-      const port = Number(process.env['E2E_BASE_PORT'] ?? 4400) + workerInfo.parallelIndex;
+      const port = await freePort();
       const child = spawn(
         process.execPath,
         ['--import', 'tsx', 'test-tooling/stand-in-server/main.ts', '--port', String(port), '--static', appDir],
@@ -44,6 +58,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const url = `http://127.0.0.1:${port}`;
       try {
         await waitForServer(url, child, () => log);
+        if (child.exitCode !== null) throw new Error('stand-in server exited:\n' + log);
         await use(url);
       } finally {
         child.kill();
