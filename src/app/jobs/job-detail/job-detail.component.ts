@@ -1,6 +1,6 @@
 import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ActionSheetButton, ActionSheetController, AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetButton, ActionSheetController, AlertController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
@@ -15,6 +15,7 @@ import { parseRouteId } from '../../opportunities/route-id';
 import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { openedFromAnotherPage, parentUrl } from '../back-navigation';
 import { DialogHost, JOB_DECLINE_DIALOG, WORK_DONE_DIALOG, openDialog } from '../job-dialogs';
 import {
   durationText,
@@ -80,9 +81,11 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   private _gone = false;
   private _noticeChecked = false;
   private _subs = new Subscription();
+  private readonly _hasPrevious: boolean;
 
   constructor(
     private route: ActivatedRoute,
+    private router: Router,
     private cache: CachingService,
     private util: UtilService,
     private vorlin: VorlinService,
@@ -95,10 +98,10 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
-    @Optional() private outlet: IonRouterOutlet | null,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogHost | null,
     @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: DialogHost | null,
   ) {
+    this._hasPrevious = openedFromAnotherPage(this.router);
     this.util.hideMenu();
     this.showMap = !!this.util.mapsAvailable;
   }
@@ -296,9 +299,10 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     this.goBack();
   }
 
+  /** One step back: to the page it was opened from, or up to the jobs list when it was the first. */
   private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.outlet.pop();
-    else void this.nav.navigateBack(['..'], { relativeTo: this.route });
+    if (this._hasPrevious) void this.nav.back();
+    else void this.nav.navigateBack(parentUrl(this.router.url, 'job-detail'));
   }
 
   // --- actions ---
