@@ -10,7 +10,8 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'ns', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'ns', style: 'kebab-case' }],
+      // Screens keep the selectors the marketplace's screen names use (JobDetail, Browse-detail, ...).
+      '@angular-eslint/component-selector': 'off',
       // Non-standalone NgModule app by design.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
@@ -22,6 +23,8 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      '@angular-eslint/template/prefer-control-flow': 'warn',
+    },
   },
 );
