@@ -79,4 +79,23 @@ test.describe('on-device cache in the browser', () => {
     expect(list).toMatchObject({ data: [], cached: 1, lastUpdateString: null });
     expect(await page.evaluate(() => (window as any).__vorlinCache.cacheJobs([{ id: 43 }]))).toBe(true);
   });
+
+  test('a second tab, which cannot share the stored file, keeps its cache in memory and says so', async ({ page, context, seedToken }) => {
+    await seedToken(page);
+    await page.goto('/info/9');
+    await cacheReady(page);
+    expect(await page.evaluate(() => (window as any).__vorlinCache.cacheJobs([{ id: 77, title: 'First tab' }]))).toBe(true);
+
+    const second = await context.newPage();
+    const lines: string[] = [];
+    second.on('console', (message) => lines.push(message.text()));
+    await second.goto('/info/9');
+    await cacheReady(second);
+    expect(await second.evaluate(() => (window as any).__vorlinCache.cacheJobs([{ id: 1 }]))).toBe(true);
+    expect(lines.filter((line) => line.includes('Cache database kept in memory only'))).toHaveLength(1);
+
+    // The first tab's stored file is untouched.
+    const list = await firstValue(page, 'jobs');
+    expect(list.data.map((job: any) => job.title)).toEqual(['First tab']);
+  });
 });

@@ -139,6 +139,21 @@ describe('CachingService: database and start-up', () => {
     expect(keys.getString('invalidate_cache_timesheet')).toBe('4');
   });
 
+  it('keys that call an empty file current do not hold: the tables are made and the stamps removed', async () => {
+    const keys = new FakeKeyValueStore();
+    const first = makeCacheRig({ keys });
+    await first.cache.cacheJobs([{ id: 1 }]);
+    await first.cache.cacheTimesheets([{ id: 1 }]);
+    // A new, empty file under the same keys: the file was lost, or only memory could be had.
+    const fresh = makeCacheRig({ keys });
+    expect(await fresh.cache.whenReady()).toBe(true);
+    expect(keys.getString('cache_jobs_updated_at')).toBeUndefined();
+    expect(keys.getString('cache_timesheets_updated_at')).toBeUndefined();
+    expect(await fresh.cache.cacheJobs([{ id: 2 }])).toBe(true);
+    const notes = await collect(fresh.cache.getAllNotification());
+    expect(notes.values).toEqual([[]]);
+  });
+
   it('writes "OPEN DB ERROR" when the file does not open; writes report failure and reads still ask the server', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('disk gone');

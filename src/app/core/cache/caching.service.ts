@@ -197,7 +197,9 @@ export class CachingService {
   }
 
   private async _versionTable(db: SqlDatabase, table: CacheTable): Promise<void> {
-    if (this._keys.getString(initTableKey(table.subject)) === this._databaseName) return;
+    // Current means recorded under this name and present: a file lost under its keys (or a tab that
+    // could only open one in memory) must not leave reads without a table or a stamp without rows.
+    if (this._keys.getString(initTableKey(table.subject)) === this._databaseName && (await this._exists(db, table))) return;
     try {
       await db.execute(dropTableSql(table));
     } catch (error) {
@@ -217,6 +219,15 @@ export class CachingService {
       await this._keys.setString(initTableKey(table.subject), this._databaseName);
     } catch {
       // The key store failed: the step runs again at the next start.
+    }
+  }
+
+  private async _exists(db: SqlDatabase, table: CacheTable): Promise<boolean> {
+    try {
+      const found = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [table.name]);
+      return found.length > 0;
+    } catch {
+      return false;
     }
   }
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { openMemoryDatabase } from './memory-sql-database';
 import type { SqlDatabase, SqlDatabaseOpener } from './sql-database';
 
-export const MEMORY_FALLBACK_LINE = 'Cache database kept in memory only: this browser offers no origin-private file system';
+export const MEMORY_FALLBACK_LINE = 'Cache database kept in memory only: the origin-private file system cannot be used';
 
 /**
  * The device's SQLite on a phone; in the browser the wasm build in a worker on the origin-private

@@ -12,13 +12,42 @@ type PoolUtil = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 
 const databases = new Map<string, { core: WasmSqlCore; persistent: boolean }>();
 let pool: Promise<PoolUtil> | null = null;
+let poolLock: Promise<boolean> | null = null;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The file pool admits one worker at a time; a failed start of the pool even tries to delete its
+ * files. So a worker first waits for this lock, which it then holds for its life: after a reload the
+ * new page starts once the old one let go, and a second tab gives up and keeps its cache in memory.
+ */
+function holdPoolLock(timeoutMs: number): Promise<boolean> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    locks
+      .request('vorlin-cache-pool', { signal: abort.signal }, () => {
+        clearTimeout(timer);
+        resolve(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+}
+
 async function installPool(sqlite3: Sqlite3Static): Promise<PoolUtil> {
+  poolLock ??= holdPoolLock(4000);
+  if (!(await poolLock)) {
+    poolLock = null;
+    throw new Error('the stored file is in use by another tab');
+  }
   for (let attempt = 0; ; attempt++) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'vorlin-cache' });
+      // Quiet: a failure is reported once, by the cache. A failed try is not kept, so the next one really tries.
+      const options = { name: 'vorlin-cache', verbosity: 0, forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
       // Right after a reload the previous page may still hold the files' access handles.
       const hasOpfs = typeof navigator !== 'undefined' && !!navigator.storage?.getDirectory;

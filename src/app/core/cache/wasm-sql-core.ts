@@ -70,16 +70,15 @@ export function loadSqlite3(options: WasmModuleOptions = {}): Promise<Sqlite3Sta
         print: () => undefined,
         printErr: () => undefined,
       };
+      // The build's own notes (no SharedArrayBuffer, a busy file pool, a failed statement) go nowhere:
+      // every failure reaches the cache as a rejection, and the cache says what matters.
+      const quiet = () => undefined;
+      (globalThis as Record<string, unknown>)['sqlite3ApiConfig'] = { error: quiet, warn: quiet, log: quiet, debug: quiet };
       if (options.wasmUrl) {
         const wasmUrl = options.wasmUrl;
         config['locateFile'] = (file: string, prefix: string) => (file.endsWith('.wasm') ? wasmUrl : prefix + file);
       }
-      return init(config).then((sqlite3) => {
-        // A failed statement is the caller's to handle; the build would also print it.
-        const logs = sqlite3.config as unknown as Record<string, unknown>;
-        for (const kind of ['warn', 'log', 'debug']) logs[kind] = () => undefined;
-        return sqlite3;
-      });
+      return init(config);
     });
     loading.catch(() => (loading = null));
   }
