@@ -275,7 +275,7 @@ export class CachingService {
    * Upserts the records in one transaction, so a failure leaves the table as it was; with `stamp`, the
    * list stamp is set only after the rows are written. Resolves true once done, false on failure.
    */
-  private _upsert(table: CacheTable, records: unknown, stamp: boolean): Promise<boolean> {
+  private _upsert(table: CacheTable, records: readonly unknown[] | null | undefined, stamp: boolean): Promise<boolean> {
     const now = this._now();
     const subject = table.subject;
     const counted = this._invalidationCount(subject);
@@ -499,24 +499,24 @@ export class CachingService {
   // ---- writes ---------------------------------------------------------------------------------
 
   /** Resolves true once the rows are written and the job list is stamped; false (old stamp kept) on failure. */
-  cacheJobs(jobs: unknown[]): Promise<boolean> {
+  cacheJobs(jobs: readonly unknown[] | null | undefined): Promise<boolean> {
     return this._upsert(JOBS_TABLE, jobs, true);
   }
 
-  cacheOpportunities(opportunities: unknown[]): Promise<boolean> {
+  cacheOpportunities(opportunities: readonly unknown[] | null | undefined): Promise<boolean> {
     return this._upsert(OPPORTUNITIES_TABLE, opportunities, true);
   }
 
-  cacheTimesheets(timesheets: unknown[]): Promise<boolean> {
+  cacheTimesheets(timesheets: readonly unknown[] | null | undefined): Promise<boolean> {
     return this._upsert(TIMESHEETS_TABLE, timesheets, true);
   }
 
-  cacheAppointments(appointments: unknown[]): Promise<boolean> {
+  cacheAppointments(appointments: readonly unknown[] | null | undefined): Promise<boolean> {
     return this._upsert(APPOINTMENTS_TABLE, appointments, true);
   }
 
   /** Stores one push message at once; delivers the result (with the new row's `lastId`) when stored. */
-  insertNotification(notification: Record<string, unknown>): Observable<SqlRunResult> {
+  insertNotification(notification: object): Observable<SqlRunResult> {
     const record: Record<string, unknown> = { ...(notification ?? {}), created_at: serverDateTime(new Date(this._now())) };
     const params = NOTIFICATION_COLUMNS.map((column) => toSqlValue(record[column]));
     const sql = `INSERT INTO ${NOTIFICATION_TABLE.name} (${NOTIFICATION_COLUMNS.join(', ')}) VALUES (${NOTIFICATION_COLUMNS.map(() => '?').join(', ')})`;
