@@ -4,8 +4,9 @@ import { expect } from './fixtures';
 /** The element with this automation id that is on screen (other tabs keep theirs in the page, hidden). */
 export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-export const alertButton = (page: Page, text: string) => page.locator('ion-alert button:visible', { hasText: text });
-export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button:visible', { hasText: text });
+export const alertButton = (page: Page, text: string) => page.locator('ion-alert button:visible', { hasText: text }).last();
+// The last one: a sheet that is closing may still be in the page.
+export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button:visible', { hasText: text }).last();
 
 export async function openApp(page: Page, seedToken: (page: Page) => Promise<void>, path = '/'): Promise<void> {
   await seedToken(page);
