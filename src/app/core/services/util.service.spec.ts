@@ -472,6 +472,25 @@ describe('UtilService', () => {
       expect(fakes.alertsShown).toHaveLength(1);
     });
 
+    it.each(['backdrop', undefined])(
+      'leaving the prompt without a button (role %s) is no refusal: it asks again after a day',
+      async (role) => {
+        vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+        const fakes = utilFakes();
+        const util = makeUtil(fakes);
+        await util.rateApp();
+        const prompt = fakes.alertsShown[0];
+        // As the alert does on a backdrop tap or the back key: the cancel button's handler runs too.
+        prompt.options.buttons.find((b: any) => b.role === 'cancel').handler?.();
+        prompt.dismiss(role);
+        await settle();
+        expect(fakes.store.values.has(NEVER_SHOW_RATE_DIALOG_KEY)).toBe(false);
+        vi.setSystemTime(1_700_000_000_000 + DAY);
+        await util.rateApp();
+        expect(fakes.alertsShown).toHaveLength(2);
+      },
+    );
+
     it('RATE IT NOW opens the store page', async () => {
       const fakes = utilFakes();
       await makeUtil(fakes).rateApp();

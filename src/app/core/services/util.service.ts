@@ -429,11 +429,16 @@ export class UtilService {
         htmlAttributes: { 'data-testid': 'rate-app-dialog' },
         buttons: [
           { text: 'RATE IT NOW', role: 'confirm', handler: () => void this.goToAppStore() },
-          { text: 'NO, THANKS', role: 'cancel', handler: () => void this.store.setString(NEVER_SHOW_RATE_DIALOG_KEY, '1') },
+          // No handler here: the alert runs the cancel button's handler on a backdrop tap or the
+          // back key too, and leaving the prompt that way must not mean "never ask again".
+          { text: 'NO, THANKS', role: 'cancel' },
           { text: 'REMIND ME LATER' },
         ],
       });
-      prompt.onDidDismiss().then(() => (this._ratePromptOpen = false));
+      prompt.onDidDismiss().then(({ role }) => {
+        this._ratePromptOpen = false;
+        if (role === 'cancel') void this.store.setString(NEVER_SHOW_RATE_DIALOG_KEY, '1').catch(() => undefined);
+      });
       await prompt.present();
       await this.store.setString(SHOWN_RATE_DIALOG_KEY, String(Date.now()));
     } catch {
@@ -460,8 +465,14 @@ function isUnset(value: VersionCode | null | undefined): value is null | undefin
   return value === undefined || value === null;
 }
 
+/** The address with the query parameters set; an address that does not parse stays as it is and is refused when opened. */
 function withParams(address: string, params: Record<string, string>): string {
-  const url = new URL(address);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
   for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
   return url.toString();
 }
