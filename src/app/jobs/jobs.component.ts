@@ -182,12 +182,12 @@ export class JobsComponent implements OnInit, OnDestroy {
     this.applyFilter();
   }
 
+  /** The bar's clear button empties the phrase and, as it leaves the phrase empty, ends the search. */
   onClearSearch(): void {
     if (!this.isSearchingEnabled) return;
-    if (this._searchPhrase === '') {
-      this.toggleSearch();
-      this.util.dismissSoftKeyboard();
-    }
+    this._searchPhrase = '';
+    this.toggleSearch();
+    this.util.dismissSoftKeyboard();
   }
 
   // --- rows ---

@@ -42,7 +42,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private _destroyed = false;
 
   /** How long Home waits for the profile before it offers to try again. */
-  static profileWaitMs = 20_000;
+  static profileWaitMs = 10_000;
 
   constructor(
     private util: UtilService,
