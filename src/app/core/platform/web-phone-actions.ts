@@ -1,20 +1,22 @@
 import type { PhoneActions } from './phone-actions';
-import { isWebAddress, webDirectionsUrl } from './phone-urls';
+import { dialable, isWebAddress, webDirectionsUrl } from './phone-urls';
 import { recordPlatformCall } from './platform-recorder';
 
 const MAPS_APP = 'com.google.android.apps.maps';
 
 /**
- * The browser's stand-in for the phone. Calls and texts are only recorded: leaving the
- * page for a tel:/sms: link would lose the app under test.
+ * The browser's stand-in for the phone. Every action is recorded for tests; calls and texts
+ * go to the system's handler of tel:/sms: links, which leaves the page where it is.
  */
 export class WebPhoneActions implements PhoneActions {
   async call(phoneNumber: string): Promise<void> {
     recordPlatformCall('call', phoneNumber);
+    followLink('tel:' + dialable(phoneNumber));
   }
 
   async sms(phoneNumber: string, text: string): Promise<void> {
     recordPlatformCall('sms', phoneNumber, text);
+    followLink('sms:' + dialable(phoneNumber) + '?body=' + encodeURIComponent(text ?? ''));
   }
 
   async copy(text: string): Promise<void> {
@@ -50,6 +52,20 @@ function openWindow(url: string): void {
     window.open(url, '_blank', 'noopener');
   } catch {
     // A blocked pop-up is no failure of the app.
+  }
+}
+
+function followLink(href: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('a');
+  link.href = href;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
   }
 }
 

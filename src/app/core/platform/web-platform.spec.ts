@@ -10,8 +10,12 @@ describe('web platform stand-ins', () => {
     delete window.__vorlinAnalytics;
   });
 
-  it('records calls and texts without leaving the page', async () => {
+  it('records calls and texts and hands them to tel:/sms: links without leaving the page', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const followed: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      followed.push(this.getAttribute('href') ?? '');
+    });
     const phone = new WebPhoneActions();
     await phone.call('07700900123');
     await phone.sms('07700900123', 'On my way');
@@ -19,8 +23,11 @@ describe('web platform stand-ins', () => {
       { action: 'call', args: ['07700900123'] },
       { action: 'sms', args: ['07700900123', 'On my way'] },
     ]);
+    expect(followed).toEqual(['tel:07700900123', 'sms:07700900123?body=On%20my%20way']);
+    expect(document.querySelectorAll('a[href^="tel:"], a[href^="sms:"]')).toHaveLength(0);
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
+    click.mockRestore();
   });
 
   it('opens web pages and directions in a new window, and refuses other schemes', async () => {
