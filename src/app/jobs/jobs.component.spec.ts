@@ -1,6 +1,10 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi } from 'vitest';
 import { JobsComponent } from './jobs.component';
+import { JobsModule } from './jobs.module';
+
+// Compiles the screens with their module's declarations.
+void JobsModule;
 
 function setup() {
   const reads: { mode: number; results: Subject<any> }[] = [];

@@ -1,6 +1,10 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { JobDetailComponent, TIME_TRACKER_KEY } from './job-detail.component';
+import { JobsModule } from '../jobs.module';
+
+// Compiles the screen with its module's declarations.
+void JobsModule;
 
 function fakeAlerts() {
   const shown: any[] = [];
