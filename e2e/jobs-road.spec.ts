@@ -74,6 +74,9 @@ test.describe('the road of one job', () => {
     await expect(shown(page, 'opportunity_card').first()).toBeVisible();
     await page.locator('[data-testid="opportunity_card"][data-id="2004"] [data-testid="opportunity_view"]').click();
     await expect(page).toHaveURL(/\/opportunity\/2004$/);
+    await expect(shown(page, 'opp_client')).toHaveText('Oliver Bennett');
+    // The stand-in's times have whole seconds: let the answer be newer than the copy just read.
+    await page.waitForTimeout(1100);
     await shown(page, 'opp_talk').click();
     await alertButton(page, 'Yes, I confirm').click();
     await expect(page.getByText('Talk to customer for Job HV-10104')).toBeVisible();

@@ -1,5 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, afterEach } from 'vitest';
 import { JobDetailComponent, TIME_TRACKER_KEY } from './job-detail.component';
 import { JobsModule } from '../jobs.module';
 
