@@ -4,7 +4,10 @@ import { parentUrl } from './back-navigation';
 describe('parentUrl', () => {
   it.each([
     ['/pages/default/(jobsTab:jobs/job-detail/1003)', '/pages/default/(jobsTab:jobs)'],
-    ['/pages/default/(homeTab:home//jobsTab:jobs/job-detail/7)', '/pages/default/(homeTab:home//jobsTab:jobs)'],
+    [
+      '/pages/default/(homeTab:home//jobsTab:jobs/job-detail/7)',
+      '/pages/default/(homeTab:home//jobsTab:jobs)',
+    ],
     ['/jobs/job-detail/5', '/jobs'],
     ['/jobs/job-detail/5?x=1', '/jobs?x=1'],
     ['/somewhere/else', '/pages/default'],

@@ -1,15 +1,9 @@
-import { InjectionToken, Provider, Type, ViewContainerRef } from '@angular/core';
-import { ModalDialogService } from '../core/modal/modal-dialog.service';
+import { InjectionToken, Type, ViewContainerRef } from '@angular/core';
+import { DialogHostService, DialogKind } from '../core/modal/dialog-host.service';
 
-/** A dialog and the services its host makes afresh for each opening. */
-export interface DialogHost {
-  component: Type<unknown>;
-  providers?: Provider[];
-}
-
-/** Provided by the root module, which hosts the dialogs; absent until a dialog exists. */
-export const WORK_DONE_DIALOG = new InjectionToken<DialogHost>('WORK_DONE_DIALOG');
-export const JOB_DECLINE_DIALOG = new InjectionToken<DialogHost>('JOB_DECLINE_DIALOG');
+/** The dialogs' components, provided by the root module that hosts them; absent until a dialog exists. */
+export const WORK_DONE_DIALOG = new InjectionToken<Type<unknown>>('WORK_DONE_DIALOG');
+export const JOB_DECLINE_DIALOG = new InjectionToken<Type<unknown>>('JOB_DECLINE_DIALOG');
 
 export interface WorkDoneContext {
   id_job: number | undefined;
@@ -27,22 +21,16 @@ export interface JobDeclineContext {
   notYetDecline: boolean;
 }
 
-/** Opens a dialog over the opener's view, as every dialog of the app is opened; the result is ignored. */
+/** Opens a dialog over the opener's view through its host; the openers ignore the result. */
 export function openDialog(
-  modal: ModalDialogService,
-  host: DialogHost | null | undefined,
+  hosts: DialogHostService,
+  kind: DialogKind,
+  component: Type<unknown> | null | undefined,
   viewContainerRef: ViewContainerRef,
   context: object,
 ): Promise<unknown> {
-  if (!host) return Promise.resolve(undefined);
-  return modal
-    .showModal(host.component, {
-      viewContainerRef,
-      context,
-      fullscreen: false,
-      ios: { presentationStyle: 8 },
-      widthFactor: 0.9,
-      providers: host.providers ?? [],
-    })
+  if (!component) return Promise.resolve(undefined);
+  return hosts
+    .open(kind, component, viewContainerRef, context as Record<string, unknown>)
     .catch(() => undefined);
 }

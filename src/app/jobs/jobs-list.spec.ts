@@ -1,12 +1,27 @@
 import { describe, it, expect } from 'vitest';
 import { Job } from '../shared/models';
-import { jobsFilteringFunc, jobsSearchingFunc, locationText, mergeJobs, removeJobById, swipeAction, swipeTexts } from './jobs-list';
+import {
+  jobsFilteringFunc,
+  jobsSearchingFunc,
+  locationText,
+  mergeJobs,
+  removeJobById,
+  swipeAction,
+  swipeTexts,
+} from './jobs-list';
 
 const job = (o: any) => new Job(o);
 
 describe('jobsFilteringFunc', () => {
   it.each([
-    [0, false], [1, false], [2, true], [3, true], [4, false], [5, false], [6, false], ['3', true],
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+    [4, false],
+    [5, false],
+    [6, false],
+    ['3', true],
   ])('status %s shows: %s', (status, shown) => {
     expect(jobsFilteringFunc(job({ status }))).toBe(shown);
   });
@@ -37,7 +52,10 @@ describe('jobsSearchingFunc', () => {
 
 describe('locationText', () => {
   it.each([
-    [{ customer: { address: { city: { name: 'Epsom', county: { name: 'Surrey' } } } } }, 'Epsom, Surrey'],
+    [
+      { customer: { address: { city: { name: 'Epsom', county: { name: 'Surrey' } } } } },
+      'Epsom, Surrey',
+    ],
     [{ customer: { address: { city: { name: 'Epsom' } } } }, 'Epsom'],
     [{ customer: { address: {} } }, ''],
     [{}, ''],

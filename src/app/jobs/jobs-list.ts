@@ -32,7 +32,12 @@ export function locationText(job: Job): string {
  * Merges one delivered result into the list in place: a known id is replaced where it stands;
  * a new one goes at the end for the stored copy and first for the server's answer.
  */
-export function mergeJobs(list: Job[], incoming: readonly Job[], fromServer: boolean, decorate: (job: Job) => Job): void {
+export function mergeJobs(
+  list: Job[],
+  incoming: readonly Job[],
+  fromServer: boolean,
+  decorate: (job: Job) => Job,
+): void {
   for (const raw of incoming ?? []) {
     if (!raw) continue;
     let job: Job;

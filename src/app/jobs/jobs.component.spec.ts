@@ -11,7 +11,15 @@ function setup() {
   const util: any = {
     updateJobsList: new Subject<boolean>(),
     removeJob: new Subject<number>(),
-    status: ['New', 'Notified', 'Accepted', 'Going Ahead', 'Completed', 'Enquiry only', 'Cancelled'],
+    status: [
+      'New',
+      'Notified',
+      'Accepted',
+      'Going Ahead',
+      'Completed',
+      'Enquiry only',
+      'Cancelled',
+    ],
     getPrice: vi.fn(() => 'p'),
     icons: vi.fn(() => 'i'),
     setScreenName: vi.fn(),
@@ -33,12 +41,29 @@ function setup() {
   const jobData: any = { completeJob: vi.fn(() => of({})) };
   const nav: any = { navigateForward: vi.fn(async () => true) };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
-  const jobs = new JobsComponent(cache, jobData, util, nav, {} as any, {} as any, {} as any, alerts, {} as any, null);
+  const jobs = new JobsComponent(
+    cache,
+    jobData,
+    util,
+    nav,
+    {} as any,
+    {} as any,
+    {} as any,
+    alerts,
+    {} as any,
+    null,
+  );
   jobs.ngOnInit();
   return { jobs, util, cache, jobData, nav, alerts, reads };
 }
 
-const j = (id: number, status: number, extra: any = {}) => ({ id, status, jobcode: 'HV-' + id, customer: { fname: 'A', lname: 'B' }, ...extra });
+const j = (id: number, status: number, extra: any = {}) => ({
+  id,
+  status,
+  jobcode: 'HV-' + id,
+  customer: { fname: 'A', lname: 'B' },
+  ...extra,
+});
 const ids = (l: any[]) => l.map((x) => x.id);
 
 describe('My Jobs', () => {
@@ -90,7 +115,9 @@ describe('My Jobs', () => {
 
   it('a reload while searching keeps the search applied', () => {
     const t = setup();
-    t.reads[0].results.next({ data: [j(1, 4, { customer: { fname: 'Jane', lname: 'Abbott' } }), j(2, 2)] });
+    t.reads[0].results.next({
+      data: [j(1, 4, { customer: { fname: 'Jane', lname: 'Abbott' } }), j(2, 2)],
+    });
     t.jobs.toggleSearch();
     expect(t.util.showSoftKeyboard).toHaveBeenCalledWith(expect.anything(), 'searchBar', 1500);
     t.jobs.onTextChanged('ab');
@@ -111,7 +138,16 @@ describe('My Jobs', () => {
 
   describe('swipes', () => {
     function drag(t: ReturnType<typeof setup>, job: any, xs: number[], width = 300) {
-      t.jobs.swipe = { job, startX: 0, startY: 0, x: 0, width, listWidth: width, started: true, pointerId: 1 };
+      t.jobs.swipe = {
+        job,
+        startX: 0,
+        startY: 0,
+        x: 0,
+        width,
+        listWidth: width,
+        started: true,
+        pointerId: 1,
+      };
       t.jobs.onSwipeCellStarted(job);
       for (const x of xs) t.jobs.onCellSwiping(x);
       t.jobs.onSwipeCellFinished(job);
@@ -120,14 +156,29 @@ describe('My Jobs', () => {
     it('the texts follow the row status', () => {
       const t = setup();
       t.jobs.onSwipeCellStarted(j(1, 2));
-      expect([t.jobs.swipeLeftText, t.jobs.swipeRightText]).toEqual(['\nCall\nCustomer', '\nAdd\nAppointment']);
+      expect([t.jobs.swipeLeftText, t.jobs.swipeRightText]).toEqual([
+        '\nCall\nCustomer',
+        '\nAdd\nAppointment',
+      ]);
       t.jobs.onSwipeCellStarted(j(1, 3));
-      expect([t.jobs.swipeLeftText, t.jobs.swipeRightText]).toEqual(['\nAdd Work\nDone', '\nMark it as\nCompleted']);
+      expect([t.jobs.swipeLeftText, t.jobs.swipeRightText]).toEqual([
+        '\nAdd Work\nDone',
+        '\nMark it as\nCompleted',
+      ]);
     });
 
     it('a third of the width arms a side; exactly a third does not', () => {
       const t = setup();
-      t.jobs.swipe = { job: j(1, 3), startX: 0, startY: 0, x: 0, width: 300, listWidth: 300, started: true, pointerId: 1 };
+      t.jobs.swipe = {
+        job: j(1, 3),
+        startX: 0,
+        startY: 0,
+        x: 0,
+        width: 300,
+        listWidth: 300,
+        started: true,
+        pointerId: 1,
+      };
       t.jobs.onCellSwiping(100);
       expect(t.jobs.leftThresholdPassed).toBe(false);
       t.jobs.onCellSwiping(101);
@@ -142,7 +193,9 @@ describe('My Jobs', () => {
       await Promise.resolve();
       expect(t.alerts.create.mock.calls[0][0].header).toBe('Did you finish this job HV-5?');
       drag(t, j(6, 2), [-120]);
-      expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/6', { queryParams: { status: 2 } });
+      expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/6', {
+        queryParams: { status: 2 },
+      });
       expect([t.jobs.leftThresholdPassed, t.jobs.rightThresholdPassed]).toEqual([false, false]);
     });
 
@@ -165,13 +218,19 @@ describe('My Jobs', () => {
   it('"Yes, it\'s done" sends one completion, toasts and reloads; no work done shows the banner', async () => {
     const t = setup();
     await t.jobs.markJobCompleted(j(5, 3) as any);
-    const yes = t.alerts.create.mock.calls[0][0].buttons.find((b: any) => b.text === "Yes, it's done");
+    const yes = t.alerts.create.mock.calls[0][0].buttons.find(
+      (b: any) => b.text === "Yes, it's done",
+    );
     yes.handler();
     expect(t.jobData.completeJob).toHaveBeenCalledWith(5, {});
     expect(t.util.toast).toHaveBeenCalledWith('Job was completed!', 'long');
     expect(t.reads.map((r) => r.mode)).toEqual([0, 2]);
-    t.jobData.completeJob.mockReturnValue(throwError(() => ({ status: 422, error: { code: 'NO_WORKDONE' } })));
+    t.jobData.completeJob.mockReturnValue(
+      throwError(() => ({ status: 422, error: { code: 'NO_WORKDONE' } })),
+    );
     yes.handler();
-    expect(t.util.errorFeedback).toHaveBeenCalledWith(expect.objectContaining({ title: "You can't mark this job as completed!", duration: 10000 }));
+    expect(t.util.errorFeedback).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "You can't mark this job as completed!", duration: 10000 }),
+    );
   });
 });

@@ -1,13 +1,22 @@
-import { Component, ElementRef, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Inject,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewContainerRef,
+  Type,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';
-import { ModalDialogService } from '../core/modal/modal-dialog.service';
+import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
 import { Job } from '../shared/models';
-import { DialogHost, WORK_DONE_DIALOG, openDialog } from './job-dialogs';
+import { WORK_DONE_DIALOG, openDialog } from './job-dialogs';
 import {
   jobsFilteringFunc,
   jobsSearchingFunc,
@@ -75,11 +84,11 @@ export class JobsComponent implements OnInit, OnDestroy {
     private util: UtilService,
     private nav: NavController,
     private route: ActivatedRoute,
-    private modal: ModalDialogService,
+    private dialogs: DialogHostService,
     private viewContainerRef: ViewContainerRef,
     private alerts: AlertController,
     private page: ElementRef<HTMLElement>,
-    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogHost | null,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
   ) {}
 
   get searchPhrase(): string {
@@ -118,7 +127,12 @@ export class JobsComponent implements OnInit, OnDestroy {
           const fromServer = !result?.cached;
           this._filterOn = false;
           try {
-            mergeJobs(this.categoricalSource, Array.isArray(result?.data) ? result.data : [], fromServer, (j) => this.decorate(j));
+            mergeJobs(
+              this.categoricalSource,
+              Array.isArray(result?.data) ? result.data : [],
+              fromServer,
+              (j) => this.decorate(j),
+            );
           } finally {
             this._filterOn = true;
             this.applyFilter();
@@ -172,7 +186,8 @@ export class JobsComponent implements OnInit, OnDestroy {
   toggleSearch(): void {
     this.isSearchingEnabled = !this.isSearchingEnabled;
     this.applyFilter();
-    if (this.isSearchingEnabled) this.util.showSoftKeyboard(this.page, 'searchBar', SEARCH_KEYBOARD_DELAY_MS);
+    if (this.isSearchingEnabled)
+      this.util.showSoftKeyboard(this.page, 'searchBar', SEARCH_KEYBOARD_DELAY_MS);
     else this.util.dismissSoftKeyboard();
   }
 
@@ -285,7 +300,9 @@ export class JobsComponent implements OnInit, OnDestroy {
         void this.onPhoneTap(job.customer?.mphone || job.customer?.phone);
         break;
       case 'appointment':
-        void this.nav.navigateForward('/calendar/calendar-new/' + job.id, { queryParams: { status: job.status } });
+        void this.nav.navigateForward('/calendar/calendar-new/' + job.id, {
+          queryParams: { status: job.status },
+        });
         break;
     }
   }
@@ -297,7 +314,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   // --- actions ---
 
   addWorkDone(job: Job): void {
-    void openDialog(this.modal, this.workDoneDialog, this.viewContainerRef, {
+    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
       id_job: job.id,
       jobCode: job.jobcode,
       id_unit: job.id_unit,
@@ -338,7 +355,9 @@ export class JobsComponent implements OnInit, OnDestroy {
               duration: 10000,
             });
           } else {
-            void this.alerts.create({ message: UNKNOWN_ERROR, buttons: ['OK'] }).then((a) => a.present());
+            void this.alerts
+              .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
+              .then((a) => a.present());
           }
         },
       }),
@@ -351,7 +370,10 @@ export class JobsComponent implements OnInit, OnDestroy {
       header: 'Select an action!',
       message: 'What you want todo with the phone number?',
       buttons: [
-        { text: 'Copy phone number', handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.') },
+        {
+          text: 'Copy phone number',
+          handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
+        },
         { text: 'Cancel', role: 'cancel' },
         { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
       ],

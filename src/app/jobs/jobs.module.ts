@@ -10,7 +10,10 @@ import { JobsComponent } from './jobs.component';
 const routes: Routes = [
   { path: '', component: JobsComponent },
   { path: 'job-detail/:id', component: JobDetailComponent },
-  { path: 'estimate/:id', loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule) },
+  {
+    path: 'estimate/:id',
+    loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule),
+  },
 ];
 
 @NgModule({

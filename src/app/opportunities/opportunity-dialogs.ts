@@ -1,9 +1,10 @@
-import { InjectionToken } from '@angular/core';
-import { DialogHost } from '../jobs/job-dialogs';
+import { InjectionToken, Type } from '@angular/core';
 import { Opportunity } from '../shared/models';
 
 /** The opportunity decline dialog, provided by the root module that hosts it. */
-export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<DialogHost>('OPPORTUNITY_DECLINE_DIALOG');
+export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<Type<unknown>>(
+  'OPPORTUNITY_DECLINE_DIALOG',
+);
 
 export interface OpportunityDeclineContext {
   id: number | undefined;

@@ -13,14 +13,21 @@ function fakeAlerts() {
     create: vi.fn(async (opts: any) => {
       let dismiss!: () => void;
       const dismissed = new Promise<void>((r) => (dismiss = r));
-      const alert = { opts, present: vi.fn(async () => undefined), onDidDismiss: () => dismissed, dismiss: () => dismiss() };
+      const alert = {
+        opts,
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => dismissed,
+        dismiss: () => dismiss(),
+      };
       shown.push(alert);
       return alert;
     }),
   };
 }
 
-function setup(options: { reads?: Subject<any>[]; stored?: Record<string, string>; hasPrevious?: boolean } = {}) {
+function setup(
+  options: { reads?: Subject<any>[]; stored?: Record<string, string>; hasPrevious?: boolean } = {},
+) {
   const reads = options.reads ?? [new Subject<any>()];
   let readNo = 0;
   const util: any = {
@@ -28,7 +35,15 @@ function setup(options: { reads?: Subject<any>[]; stored?: Record<string, string
     updateOpportunitiesList: new Subject<boolean>(),
     removeJob: new Subject<number>(),
     mapsAvailable: true,
-    status: ['New', 'Notified', 'Accepted', 'Going Ahead', 'Completed', 'Enquiry only', 'Cancelled'],
+    status: [
+      'New',
+      'Notified',
+      'Accepted',
+      'Going Ahead',
+      'Completed',
+      'Enquiry only',
+      'Cancelled',
+    ],
     hideMenu: vi.fn(),
     showMenu: vi.fn(),
     selectMenuTab: vi.fn(),
@@ -47,8 +62,15 @@ function setup(options: { reads?: Subject<any>[]; stored?: Record<string, string
     getString: (k: string) => values.get(k),
     setString: vi.fn(async (k: string, v: string) => void values.set(k, v)),
   };
-  const nav: any = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn(async () => true) };
-  const router: any = { url: '/pages/default/(jobsTab:jobs/job-detail/5)', currentNavigation: () => (options.hasPrevious === false ? null : { previousNavigation: {} }) };
+  const nav: any = {
+    back: vi.fn(),
+    navigateBack: vi.fn(),
+    navigateForward: vi.fn(async () => true),
+  };
+  const router: any = {
+    url: '/pages/default/(jobsTab:jobs/job-detail/5)',
+    currentNavigation: () => (options.hasPrevious === false ? null : { previousNavigation: {} }),
+  };
   const route: any = { paramMap: new Subject<any>() };
   const jobData: any = { getJobEstimates: vi.fn(() => of([])), completeJob: vi.fn(() => of({})) };
   const appointments: any = { getJobAppointments: vi.fn(() => of({ data: [] })) };
@@ -57,14 +79,38 @@ function setup(options: { reads?: Subject<any>[]; stored?: Record<string, string
   const postcode: any = { transform: (p: string) => (p ? p.toUpperCase() : null) };
   const vorlin: any = { profile: { fname: 'Amelia' } };
   const detail = new JobDetailComponent(
-    route, router, cache, util, vorlin, nav, {} as any, {} as any, jobData, appointments, postcode, store, alerts as any, sheets, null, null,
+    route,
+    router,
+    cache,
+    util,
+    vorlin,
+    nav,
+    {} as any,
+    {} as any,
+    jobData,
+    appointments,
+    postcode,
+    store,
+    alerts as any,
+    sheets,
+    null,
+    null,
   );
   detail.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
   return { detail, util, cache, store, values, nav, jobData, appointments, alerts, open, reads };
 }
 
-const job = (o: any = {}) => ({ id: 5, jobcode: 'HV-5', status: 3, type: 1, id_unit: 1, vorlinprice: '15', customer: { fname: 'Mia', mphone: '077', address: {} }, ...o });
+const job = (o: any = {}) => ({
+  id: 5,
+  jobcode: 'HV-5',
+  status: 3,
+  type: 1,
+  id_unit: 1,
+  vorlinprice: '15',
+  customer: { fname: 'Mia', mphone: '077', address: {} },
+  ...o,
+});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Job detail', () => {
@@ -106,7 +152,8 @@ describe('Job detail', () => {
     t.reads[0].complete();
     expect(t.jobData.getJobEstimates).toHaveBeenCalledTimes(which === 'estimates' ? 1 : 0);
     expect(t.appointments.getJobAppointments).toHaveBeenCalledTimes(which === 'visits' ? 1 : 0);
-    if (which === 'estimates') expect(t.jobData.getJobEstimates).toHaveBeenCalledWith(5, { limit: 1, sort: 'id,desc' });
+    if (which === 'estimates')
+      expect(t.jobData.getJobEstimates).toHaveBeenCalledWith(5, { limit: 1, sort: 'id,desc' });
   });
 
   it('a job that is gone: removeJob, the alert, then updateJobsList and back; a second null changes nothing', async () => {
@@ -120,7 +167,9 @@ describe('Job detail', () => {
     await flush();
     expect(events).toEqual(['removeJob:5']);
     expect(t.alerts.shown).toHaveLength(1);
-    expect(t.alerts.shown[0].opts.message).toBe("Job not found or you don't access anymore on this job.");
+    expect(t.alerts.shown[0].opts.message).toBe(
+      "Job not found or you don't access anymore on this job.",
+    );
     expect(t.nav.back).not.toHaveBeenCalled();
     t.alerts.shown[0].dismiss();
     await flush();
@@ -163,7 +212,17 @@ describe('Job detail', () => {
     const t = setup();
     t.open('5');
     t.reads[0].next(
-      job({ customer: { address: { address: '8 Sheen Park', detail: null, postcode: 'tw91un', coords: { coordinates: [-0.3, 51.46] }, city: { name: 'Richmond', county: { name: 'Greater London' } } } } }),
+      job({
+        customer: {
+          address: {
+            address: '8 Sheen Park',
+            detail: null,
+            postcode: 'tw91un',
+            coords: { coordinates: [-0.3, 51.46] },
+            city: { name: 'Richmond', county: { name: 'Greater London' } },
+          },
+        },
+      }),
     );
     expect(t.detail.job.addressTxt).toBe('8 Sheen Park, Richmond, Greater London, TW91UN');
     expect([t.detail.latitude, t.detail.longitude]).toEqual([51.46, -0.3]);
@@ -178,7 +237,13 @@ describe('Job detail', () => {
     t.reads[0].next(job());
     t.detail.startTimeTracker();
     expect(t.nav.back).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(t.values.get(TIME_TRACKER_KEY)!)).toEqual({ id: 5, jobcode: 'HV-5', id_unit: 1, vorlinprice: '15', started_at: 1_700_000_000_000 });
+    expect(JSON.parse(t.values.get(TIME_TRACKER_KEY)!)).toEqual({
+      id: 5,
+      jobcode: 'HV-5',
+      id_unit: 1,
+      vorlinprice: '15',
+      started_at: 1_700_000_000_000,
+    });
     expect(t.util.showMenu).toHaveBeenCalled();
     vi.advanceTimersByTime(999);
     expect(t.util.selectMenuTab).not.toHaveBeenCalled();
@@ -206,7 +271,9 @@ describe('Job detail', () => {
     vi.advanceTimersByTime(1049);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/5', { queryParams: { status: 2 } });
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/5', {
+      queryParams: { status: 2 },
+    });
     expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
   });
 
@@ -242,34 +309,41 @@ describe('Job detail', () => {
   it.each([
     [{ status: 422, error: { code: 'NO_WORKDONE' } }, true],
     [{ status: 500, error: { message: 'x' } }, false],
-  ])('a refused completion %j: the banner only for no work done; the detail stays', async (failure, banner) => {
-    const t = setup({ stored: { info_aware_completed_job: '1' } });
-    t.jobData.completeJob.mockReturnValue(throwError(() => failure));
-    t.detail.markJobCompleted(5);
-    await flush();
-    expect(t.util.errorFeedback).toHaveBeenCalledTimes(banner ? 1 : 0);
-    if (banner) {
-      expect(t.util.errorFeedback).toHaveBeenCalledWith({
-        title: "You can't mark this job as completed!",
-        message: 'There is no work done for this job in your timesheet!',
-        duration: 10000,
-      });
-    } else {
-      expect(t.alerts.shown[0].opts.message).toBe('Unknown error! Please call the Office');
-    }
-    expect(t.nav.back).not.toHaveBeenCalled();
-    expect(t.detail.completing).toBe(false);
-  });
+  ])(
+    'a refused completion %j: the banner only for no work done; the detail stays',
+    async (failure, banner) => {
+      const t = setup({ stored: { info_aware_completed_job: '1' } });
+      t.jobData.completeJob.mockReturnValue(throwError(() => failure));
+      t.detail.markJobCompleted(5);
+      await flush();
+      expect(t.util.errorFeedback).toHaveBeenCalledTimes(banner ? 1 : 0);
+      if (banner) {
+        expect(t.util.errorFeedback).toHaveBeenCalledWith({
+          title: "You can't mark this job as completed!",
+          message: 'There is no work done for this job in your timesheet!',
+          duration: 10000,
+        });
+      } else {
+        expect(t.alerts.shown[0].opts.message).toBe('Unknown error! Please call the Office');
+      }
+      expect(t.nav.back).not.toHaveBeenCalled();
+      expect(t.detail.completing).toBe(false);
+    },
+  );
 
   it('calls and texts the mobile, else the landline', () => {
     const t = setup();
     t.open('5');
-    t.reads[0].next(job({ customer: { fname: 'Grace', mphone: null, phone: '020' }, service: { name: 'DIY' } }));
+    t.reads[0].next(
+      job({ customer: { fname: 'Grace', mphone: null, phone: '020' }, service: { name: 'DIY' } }),
+    );
     t.detail.onTapCallCustomer();
     t.detail.onTapSMSNow();
     expect(t.util.dialNumber).toHaveBeenCalledWith('020');
     expect(t.util.smsNumber.mock.calls[0][0]).toBe('020');
-    expect(t.util.smsNumber.mock.calls[0][1]).toMatch(/^Hi Grace, my name is Amelia, Halvio have assigned me your DIY job\.\n/);
+    expect(t.util.smsNumber.mock.calls[0][1]).toMatch(
+      /^Hi Grace, my name is Amelia, Halvio have assigned me your DIY job\.\n/,
+    );
   });
 
   it('opened as the first page, back goes up to the jobs list', () => {

@@ -1,13 +1,26 @@
-import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  Inject,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewContainerRef,
+  Type,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetButton, ActionSheetController, AlertController, NavController } from '@ionic/angular';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  NavController,
+} from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
-import { ModalDialogService } from '../../core/modal/modal-dialog.service';
+import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
@@ -16,7 +29,7 @@ import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { openedFromAnotherPage, parentUrl } from '../back-navigation';
-import { DialogHost, JOB_DECLINE_DIALOG, WORK_DONE_DIALOG, openDialog } from '../job-dialogs';
+import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG, openDialog } from '../job-dialogs';
 import {
   durationText,
   estimateNotice,
@@ -90,7 +103,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private util: UtilService,
     private vorlin: VorlinService,
     private nav: NavController,
-    private modal: ModalDialogService,
+    private dialogs: DialogHostService,
     private viewContainerRef: ViewContainerRef,
     private jobData: JobDataService,
     private appointments: AppointmentDataService,
@@ -98,8 +111,8 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
-    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogHost | null,
-    @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: DialogHost | null,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
+    @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this._hasPrevious = openedFromAnotherPage(this.router);
     this.util.hideMenu();
@@ -171,7 +184,11 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     this._gone = true;
     this.loading = false;
     if (publish) this.util.removeJob.next(id);
-    const alert = await this.alerts.create({ message: GONE_MESSAGE, buttons: ['OK'], backdropDismiss: false });
+    const alert = await this.alerts.create({
+      message: GONE_MESSAGE,
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
     await alert.present();
     await alert.onDidDismiss();
     this.util.updateJobsList.next(true);
@@ -191,7 +208,12 @@ export class JobDetailComponent implements OnInit, OnDestroy {
         this.postcode.transform(address.postcode),
       ]);
       const c = address.coords?.coordinates;
-      if (Array.isArray(c) && c.length >= 2 && Number.isFinite(Number(c[0])) && Number.isFinite(Number(c[1]))) {
+      if (
+        Array.isArray(c) &&
+        c.length >= 2 &&
+        Number.isFinite(Number(c[0])) &&
+        Number.isFinite(Number(c[1]))
+      ) {
         this.latitude = Number(c[1]);
         this.longitude = Number(c[0]);
       }
@@ -224,19 +246,25 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   private visitNotice(id: number): void {
     this._subs.add(
-      this.appointments.getJobAppointments(id, { visit: 1, start_at: upcomingFilter(new Date()) }).subscribe({
-        next: (page: any) => {
-          const first = Array.isArray(page?.data) ? page.data[0] : null;
-          const message = first ? visitNoticeMessage(first.start_at) : null;
-          if (message) void this.alert('You have a visit!', message);
-        },
-        error: () => undefined,
-      }),
+      this.appointments
+        .getJobAppointments(id, { visit: 1, start_at: upcomingFilter(new Date()) })
+        .subscribe({
+          next: (page: any) => {
+            const first = Array.isArray(page?.data) ? page.data[0] : null;
+            const message = first ? visitNoticeMessage(first.start_at) : null;
+            if (message) void this.alert('You have a visit!', message);
+          },
+          error: () => undefined,
+        }),
     );
   }
 
   private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: header || undefined, message, buttons: ['OK'] });
+    const alert = await this.alerts.create({
+      header: header || undefined,
+      message,
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 
@@ -262,7 +290,9 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   get descriptionText(): string {
-    return this._job.title ? this._job.title + '\n' + (this._job.descr ?? '') : (this._job.descr ?? '');
+    return this._job.title
+      ? this._job.title + '\n' + (this._job.descr ?? '')
+      : (this._job.descr ?? '');
   }
 
   get headerPicture(): string | null {
@@ -317,11 +347,19 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   private addressText(): string {
     const address: any = this.customer.address ?? {};
-    return joinPresent([address.city?.name, address.city?.county?.name, address.address, address.postcode]);
+    return joinPresent([
+      address.city?.name,
+      address.city?.county?.name,
+      address.address,
+      address.postcode,
+    ]);
   }
 
   private async sheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({ header, buttons: [...buttons, { text: 'Cancel', role: 'cancel' }] });
+    const sheet = await this.sheets.create({
+      header,
+      buttons: [...buttons, { text: 'Cancel', role: 'cancel' }],
+    });
     await sheet.present();
   }
 
@@ -331,10 +369,13 @@ export class JobDetailComponent implements OnInit, OnDestroy {
       void this.onPhoneTap(c.phone);
       return;
     }
-    void this.sheet('How do you want to contact ' + (c.fname ?? '') + ' ' + (c.lname ?? '') + ' ?', [
-      { text: 'Call ' + c.mphone, icon: 'call', handler: () => this.onTapCallCustomer() },
-      { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-    ]);
+    void this.sheet(
+      'How do you want to contact ' + (c.fname ?? '') + ' ' + (c.lname ?? '') + ' ?',
+      [
+        { text: 'Call ' + c.mphone, icon: 'call', handler: () => this.onTapCallCustomer() },
+        { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
+      ],
+    );
   }
 
   async onPhoneTap(phone: string | null | undefined): Promise<void> {
@@ -342,7 +383,11 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     await this.sheet('What you want todo with the phone number?', [
       { text: 'Call client', icon: 'call', handler: () => this.util.dialNumber(phone) },
       { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-      { text: 'Copy phone number', icon: 'add', handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.') },
+      {
+        text: 'Copy phone number',
+        icon: 'add',
+        handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
+      },
     ]);
   }
 
@@ -354,7 +399,11 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     const text = this.addressText();
     await this.sheet('What you want todo with the address?', [
       { text: 'Navigate to address', icon: 'add', handler: () => this.util.startNavigation(text) },
-      { text: 'Copy address', icon: 'chatbox', handler: () => this.util.setClipboard(text, 'Address copied to clipboard.') },
+      {
+        text: 'Copy address',
+        icon: 'chatbox',
+        handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
+      },
     ]);
   }
 
@@ -367,7 +416,11 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (Number(this._job.status) === 3) {
       buttons.push(
         { text: 'Add Appointment', icon: 'calendar', handler: () => this.addAppointment() },
-        { text: 'Mark it as completed', icon: 'checkmark', handler: () => this.markJobCompleted(this._job.id) },
+        {
+          text: 'Mark it as completed',
+          icon: 'checkmark',
+          handler: () => this.markJobCompleted(this._job.id),
+        },
       );
     }
     await this.sheet('Select an Action', buttons);
@@ -384,12 +437,14 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   onTapSMSNow(): void {
-    this.onTapSMSCustomer(introductionSms(this.customer.fname, this.vorlin.profile?.fname, this._job.service?.name));
+    this.onTapSMSCustomer(
+      introductionSms(this.customer.fname, this.vorlin.profile?.fname, this._job.service?.name),
+    );
   }
 
   addWorkDone(isMaterials: 0 | 1 = 0): void {
     const j = this._job;
-    void openDialog(this.modal, this.workDoneDialog, this.viewContainerRef, {
+    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
       id_job: j.id,
       jobCode: j.jobcode,
       id_unit: j.id_unit,
@@ -426,7 +481,9 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     util.handleLoading(true);
     this.goBack();
     setTimeout(() => {
-      void nav.navigateForward('/calendar/calendar-new/' + j.id, { queryParams: { status: j.status } });
+      void nav.navigateForward('/calendar/calendar-new/' + j.id, {
+        queryParams: { status: j.status },
+      });
       util.handleLoading(false);
     }, APPOINTMENT_DELAY_MS);
   }
@@ -439,7 +496,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   tapDeclineJob(notYetDecline = false): void {
     if (this._job.id === undefined) return;
-    void openDialog(this.modal, this.declineDialog, this.viewContainerRef, {
+    void openDialog(this.dialogs, 'jobDecline', this.declineDialog, this.viewContainerRef, {
       jobId: this._job.id,
       jobCode: this._job.jobcode,
       notYetDecline,

@@ -26,13 +26,19 @@ describe('server times', () => {
 
   it('reads the estimate time on the phone clock', () => {
     const d = parseDeviceTime('2026-12-30 11:20:00')!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2026, 11, 30, 11, 20]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2026, 11, 30, 11, 20,
+    ]);
   });
 });
 
 describe('jobDateText', () => {
   it('with a time: date and time read together as UTC, on the 24-hour clock of the phone zone', () => {
-    const expected = formatDate(new Date(Date.UTC(2020, 5, 1, 14, 30)), 'dd MMMM yyyy, HH:mm', 'en-GB');
+    const expected = formatDate(
+      new Date(Date.UTC(2020, 5, 1, 14, 30)),
+      'dd MMMM yyyy, HH:mm',
+      'en-GB',
+    );
     expect(jobDateText('2020-06-01', '14:30:00')).toBe(expected);
     expect(expected).toMatch(/^01 June 2020, (14|15):30$/);
   });
@@ -60,7 +66,14 @@ describe('durationText', () => {
 
 describe('estimateNotice', () => {
   it('a pending estimate with materials names both amounts as sent', () => {
-    expect(estimateNotice({ status: null, created_at: '2026-12-30 11:20:00', tlabor: 380, tmaterials: '65.50' })).toEqual({
+    expect(
+      estimateNotice({
+        status: null,
+        created_at: '2026-12-30 11:20:00',
+        tlabor: 380,
+        tmaterials: '65.50',
+      }),
+    ).toEqual({
       header: 'There is a pending estimate!',
       message:
         "On 30 December 2026 you've sent an estimate of £380 labour and £65.50 materials. If you have not heard from the customer within 24 hours, please give them a call.",
@@ -68,7 +81,10 @@ describe('estimateNotice', () => {
   });
 
   it('without materials the labour sentence ends with a full stop', () => {
-    expect(estimateNotice({ created_at: '2026-12-05 09:00:00', tlabor: '200.00', tmaterials: 0 })!.message).toBe(
+    expect(
+      estimateNotice({ created_at: '2026-12-05 09:00:00', tlabor: '200.00', tmaterials: 0 })!
+        .message,
+    ).toBe(
       "On 05 December 2026 you've sent an estimate of £200.00 labour. If you have not heard from the customer within 24 hours, please give them a call.",
     );
   });
@@ -78,18 +94,26 @@ describe('estimateNotice', () => {
     [{ status: 1 }, null],
     [{ status: 2 }, null],
     [null, null],
-  ])('status of %j', (estimate, header) => expect(estimateNotice(estimate)?.header ?? null).toBe(header));
+  ])('status of %j', (estimate, header) =>
+    expect(estimateNotice(estimate)?.header ?? null).toBe(header),
+  );
 });
 
 describe('visit notice', () => {
   it('shows the UTC start in the phone zone, 24-hour clock', () => {
-    const expected = formatDate(new Date(Date.UTC(2027, 0, 3, 10, 0)), "dd MMMM yyyy 'at' HH:mm", 'en-GB');
+    const expected = formatDate(
+      new Date(Date.UTC(2027, 0, 3, 10, 0)),
+      "dd MMMM yyyy 'at' HH:mm",
+      'en-GB',
+    );
     expect(visitNoticeMessage('2027-01-03 10:00:00')).toBe('You have a visit set on ' + expected);
     expect(visitNoticeMessage(undefined)).toBeNull();
   });
 
   it('asks for visits after now in the IMF-fixdate form', () => {
-    expect(upcomingFilter(new Date(Date.UTC(2027, 0, 1, 4, 5, 6)))).toBe('(gt)Fri, 01 Jan 2027 04:05:06 GMT');
+    expect(upcomingFilter(new Date(Date.UTC(2027, 0, 1, 4, 5, 6)))).toBe(
+      '(gt)Fri, 01 Jan 2027 04:05:06 GMT',
+    );
   });
 });
 
@@ -102,6 +126,8 @@ describe('texts', () => {
     expect(introductionSms('Harry', 'Amelia', 'Regular Cleaning')).toBe(
       "Hi Harry, my name is Amelia, Halvio have assigned me your Regular Cleaning job.\nI'll give you a call later today, but if you're not available please give me a call at a time that suits you so we can organise a good date/time for me to visit.",
     );
-    expect(introductionSms('Harry', undefined, 'DIY')).toMatch(/^Hi Harry, Halvio have assigned me your DIY job\.\n/);
+    expect(introductionSms('Harry', undefined, 'DIY')).toMatch(
+      /^Hi Harry, Halvio have assigned me your DIY job\.\n/,
+    );
   });
 });

@@ -35,7 +35,14 @@ export function jobDateText(date: unknown, time: unknown): string {
 
 export function durationText(duration: unknown): string {
   const n = Number(duration);
-  if (duration === null || duration === undefined || duration === '' || !Number.isFinite(n) || n === 0) return '';
+  if (
+    duration === null ||
+    duration === undefined ||
+    duration === '' ||
+    !Number.isFinite(n) ||
+    n === 0
+  )
+    return '';
   return duration + ' ' + (n > 1 ? 'hours' : 'hour');
 }
 
@@ -50,11 +57,17 @@ export function estimateNotice(estimate: any): EstimateNotice | null {
   if (estimate.status === null || estimate.status === undefined) {
     const at = parseDeviceTime(estimate.created_at);
     const day = at ? formatDate(at, 'dd MMMM yyyy', LOCALE) : '';
-    const materials = Number(estimate.tmaterials) > 0 ? ' and £' + estimate.tmaterials + ' materials.' : '.';
+    const materials =
+      Number(estimate.tmaterials) > 0 ? ' and £' + estimate.tmaterials + ' materials.' : '.';
     return {
       header: 'There is a pending estimate!',
       message:
-        'On ' + day + " you've sent an estimate of £" + estimate.tlabor + ' labour' + materials +
+        'On ' +
+        day +
+        " you've sent an estimate of £" +
+        estimate.tlabor +
+        ' labour' +
+        materials +
         ' If you have not heard from the customer within 24 hours, please give them a call.',
     };
   }
@@ -82,10 +95,19 @@ export function joinPresent(parts: unknown[]): string {
   return parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
 }
 
-export function introductionSms(customerName: string | undefined, vorlinName: string | undefined, serviceName: string | undefined): string {
+export function introductionSms(
+  customerName: string | undefined,
+  vorlinName: string | undefined,
+  serviceName: string | undefined,
+): string {
   const me = vorlinName ? ', my name is ' + vorlinName : '';
   return (
-    'Hi ' + (customerName ?? '') + me + ', Halvio have assigned me your ' + (serviceName ?? '') + ' job.\n' +
+    'Hi ' +
+    (customerName ?? '') +
+    me +
+    ', Halvio have assigned me your ' +
+    (serviceName ?? '') +
+    ' job.\n' +
     "I'll give you a call later today, but if you're not available please give me a call at a time that suits you so we can organise a good date/time for me to visit."
   );
 }

@@ -25,17 +25,48 @@ function setup(options: { profile?: any; declineDialog?: any } = {}) {
       return results;
     }),
   };
-  const vorlin: any = { profile: options.profile ?? null, isUserGotProfile: new Subject<boolean>(), getMe: vi.fn(() => of({ id: 7 })) };
+  const vorlin: any = {
+    profile: options.profile ?? null,
+    isUserGotProfile: new Subject<boolean>(),
+    getMe: vi.fn(() => of({ id: 7 })),
+  };
   const nav: any = { navigateForward: vi.fn(async () => true) };
-  const sharing: any = { getShareOpportunityText: vi.fn(() => 'share text'), shareJobOpportunity: vi.fn(), shareApp: vi.fn() };
-  const modal: any = { showModal: vi.fn(async () => 'cancel_button') };
+  const sharing: any = {
+    getShareOpportunityText: vi.fn(() => 'share text'),
+    shareJobOpportunity: vi.fn(),
+    shareApp: vi.fn(),
+  };
+  const modal: any = { open: vi.fn(async () => 'cancel_button') };
   const actionRequired: any = { actionsRequired: [] };
-  const home = new HomeComponent(util, nav, cache, actionRequired, sharing, modal, {} as any, vorlin, { is: () => false } as any, options.declineDialog ?? null);
+  const home = new HomeComponent(
+    util,
+    nav,
+    cache,
+    actionRequired,
+    sharing,
+    modal,
+    {} as any,
+    vorlin,
+    { is: () => false } as any,
+    options.declineDialog ?? null,
+  );
   home.ngOnInit();
   return { home, util, cache, vorlin, nav, sharing, modal, reads, actionRequired };
 }
 
-const opp = (id: number, job: any = {}) => ({ id, vorlinprice: 12, distance: 2.4, job: { jobcode: 1000 + id, type: 1, id_unit: 1, id_service: 9, service: { name: 'Dog Walking' }, ...job } });
+const opp = (id: number, job: any = {}) => ({
+  id,
+  vorlinprice: 12,
+  distance: 2.4,
+  job: {
+    jobcode: 1000 + id,
+    type: 1,
+    id_unit: 1,
+    id_service: 9,
+    service: { name: 'Dog Walking' },
+    ...job,
+  },
+});
 const ids = (l: any[]) => l.map((o) => o.id);
 
 describe('Home', () => {
@@ -95,7 +126,12 @@ describe('Home', () => {
     const t = setup({ profile: {} });
     t.reads[0].results.next({ data: [opp(1), opp(2, { type: 9, id_service: 0, jobcode: null })] });
     const [second, first] = t.home.opportunities as any[];
-    expect(first).toMatchObject({ distanceTxt: '2 miles', priceTxt: '£12 / Hour', icon: 'G', typeTxt: 'Hourly Rate' });
+    expect(first).toMatchObject({
+      distanceTxt: '2 miles',
+      priceTxt: '£12 / Hour',
+      icon: 'G',
+      typeTxt: 'Hourly Rate',
+    });
     expect(first.job.jobcode).toBe('1001');
     expect(second).toMatchObject({ typeTxt: '', icon: '\uf059' });
     expect(second.job.jobcode).toBe('');
@@ -131,17 +167,18 @@ describe('Home', () => {
   });
 
   it('the decline cross opens the dialog and swallows the card tap of the same touch, not a later one', async () => {
-    const dialog = { component: class {} };
+    const dialog = class {};
     const t = setup({ profile: {}, declineDialog: dialog });
     const o: any = opp(1, { id_service: 9 });
     t.home.tapDeclineOpportunity(o);
     t.home.tapOpportunity(o);
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    expect(t.modal.showModal).toHaveBeenCalledWith(dialog.component, expect.objectContaining({
-      context: { id: 1, jobcode: 1001, id_service: 9, shareText: 'share text' },
-      fullscreen: false,
-      ios: { presentationStyle: 8 },
-    }));
+    expect(t.modal.open).toHaveBeenCalledWith('opportunityDecline', dialog, expect.anything(), {
+      id: 1,
+      jobcode: 1001,
+      id_service: 9,
+      shareText: 'share text',
+    });
     t.home.tapOpportunity(o);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/opportunity/1');
   });
@@ -156,8 +193,12 @@ describe('Home', () => {
 
   it('a job without a title gets the offer sentence', () => {
     const t = setup({ profile: {} });
-    expect(t.home.titleOf(opp(1, { title: '' }) as any)).toBe('You have a new Dog Walking opportunity');
-    expect(t.home.placeOf({ job: { customer: { address: { city: { name: 'Epsom' } } } } } as any)).toBe('Epsom, ');
+    expect(t.home.titleOf(opp(1, { title: '' }) as any)).toBe(
+      'You have a new Dog Walking opportunity',
+    );
+    expect(
+      t.home.placeOf({ job: { customer: { address: { city: { name: 'Epsom' } } } } } as any),
+    ).toBe('Epsom, ');
   });
 
   it('destroying ends every subscription', () => {

@@ -1,15 +1,23 @@
-import { Component, OnDestroy, OnInit, Optional, Inject, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  Optional,
+  Inject,
+  ViewContainerRef,
+  Type,
+} from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
-import { ModalDialogService } from '../../core/modal/modal-dialog.service';
+import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
-import { DialogHost, openDialog } from '../../jobs/job-dialogs';
+import { openDialog } from '../../jobs/job-dialogs';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
@@ -50,11 +58,11 @@ export class HomeComponent implements OnInit, OnDestroy {
     private cache: CachingService,
     private actionRequired: ActionRequiredService,
     private sharing: SharingService,
-    private modal: ModalDialogService,
+    private dialogs: DialogHostService,
     private viewContainerRef: ViewContainerRef,
     private vorlin: VorlinService,
     platform: Platform,
-    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogHost | null,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this.isIos = platform.is('ios');
   }
@@ -138,7 +146,11 @@ export class HomeComponent implements OnInit, OnDestroy {
         next: (result: any) => {
           delivered = true;
           try {
-            mergeOpportunities(this.opportunities, Array.isArray(result?.data) ? result.data : [], (o) => this.decorate(o));
+            mergeOpportunities(
+              this.opportunities,
+              Array.isArray(result?.data) ? result.data : [],
+              (o) => this.decorate(o),
+            );
           } finally {
             if (!result?.cached) this.loadFailed = false;
             this.opportunityListLoaded = true;
@@ -163,7 +175,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   private decorate(raw: Opportunity): Opportunity {
     const o = new Opportunity(raw);
     const job: any = o.job ?? {};
-    if (o.job) o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
+    if (o.job)
+      o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
     o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
     o.priceTxt = this.getPrice(o);
     o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
@@ -212,7 +225,13 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.ignoreTap = true;
     // Where no card tap follows the cross, the flag must not swallow a later tap.
     setTimeout(() => (this.ignoreTap = false), 0);
-    void openDialog(this.modal, this.declineDialog, this.viewContainerRef, opportunityDeclineContext(o, this.sharing));
+    void openDialog(
+      this.dialogs,
+      'opportunityDecline',
+      this.declineDialog,
+      this.viewContainerRef,
+      opportunityDeclineContext(o, this.sharing),
+    );
   }
 
   shareJobOpportunity(o: Opportunity, event?: Event): void {

@@ -13,8 +13,20 @@ describe('mergeOpportunities', () => {
   });
 
   it('known ids keep their places and take the new copy; a new id goes on top; missing ones stay', () => {
-    const shown: any[] = [{ id: 3, v: 'old' }, { id: 2, v: 'old' }, { id: 1, v: 'old' }];
-    mergeOpportunities(shown, [{ id: 1, v: 'new' }, { id: 4, v: 'new' }, { id: 3, v: 'new' }], (o) => o);
+    const shown: any[] = [
+      { id: 3, v: 'old' },
+      { id: 2, v: 'old' },
+      { id: 1, v: 'old' },
+    ];
+    mergeOpportunities(
+      shown,
+      [
+        { id: 1, v: 'new' },
+        { id: 4, v: 'new' },
+        { id: 3, v: 'new' },
+      ],
+      (o) => o,
+    );
     expect(ids(shown)).toEqual([4, 3, 2, 1]);
     expect(shown.map((o) => o.v)).toEqual(['new', 'new', 'old', 'new']);
   });
@@ -43,7 +55,10 @@ describe('removeOpportunityById', () => {
   });
 
   it('removes only the first of two entries with the same id', () => {
-    const shown = [{ id: 1, n: 'a' }, { id: 1, n: 'b' }];
+    const shown = [
+      { id: 1, n: 'a' },
+      { id: 1, n: 'b' },
+    ];
     removeOpportunityById(shown, 1);
     expect(shown).toEqual([{ id: 1, n: 'b' }]);
   });

@@ -1,5 +1,9 @@
 /** Merges one result of the opportunity read into the shown list, in place. */
-export function mergeOpportunities<T extends { id?: unknown }>(shown: T[], incoming: readonly T[], decorate: (item: T) => T): void {
+export function mergeOpportunities<T extends { id?: unknown }>(
+  shown: T[],
+  incoming: readonly T[],
+  decorate: (item: T) => T,
+): void {
   for (const raw of incoming ?? []) {
     let item: T;
     try {
@@ -16,7 +20,10 @@ export function mergeOpportunities<T extends { id?: unknown }>(shown: T[], incom
 }
 
 /** Removes the first entry with that id; nothing for an empty id or one the list lacks. */
-export function removeOpportunityById<T extends { id?: unknown }>(shown: T[], id: unknown): boolean {
+export function removeOpportunityById<T extends { id?: unknown }>(
+  shown: T[],
+  id: unknown,
+): boolean {
   if (id === null || id === undefined || id === '') return false;
   // Events may carry the id as text or as a number.
   const at = shown.findIndex((o) => o.id === id || String(o.id) === String(id));

@@ -6,7 +6,9 @@ import { OpportunityModule } from './opportunity.module';
 // Compiles the screen with its module's declarations.
 void OpportunityModule;
 
-function setup(options: { stored?: Record<string, string>; mapsAvailable?: boolean; canGoBack?: boolean } = {}) {
+function setup(
+  options: { stored?: Record<string, string>; mapsAvailable?: boolean; canGoBack?: boolean } = {},
+) {
   const reads: Subject<any>[] = [];
   const util: any = {
     removeOpportunity: new Subject<number>(),
@@ -28,16 +30,41 @@ function setup(options: { stored?: Record<string, string>; mapsAvailable?: boole
     removeOpportunity: vi.fn(() => of({})),
     clearCacheOpportunity: vi.fn(() => of({})),
   };
-  const data: any = { acceptOpportunity: vi.fn(() => of({ response: 1 })), talkToCustomerOpportunity: vi.fn(() => of({ response: 2 })) };
+  const data: any = {
+    acceptOpportunity: vi.fn(() => of({ response: 1 })),
+    talkToCustomerOpportunity: vi.fn(() => of({ response: 2 })),
+  };
   const values = new Map(Object.entries(options.stored ?? {}));
-  const store: any = { getString: (k: string) => values.get(k), setString: vi.fn(async (k: string, v: string) => void values.set(k, v)) };
-  const nav: any = { back: vi.fn(), navigateForward: vi.fn(async () => true), navigateRoot: vi.fn() };
+  const store: any = {
+    getString: (k: string) => values.get(k),
+    setString: vi.fn(async (k: string, v: string) => void values.set(k, v)),
+  };
+  const nav: any = {
+    back: vi.fn(),
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(),
+  };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
   const sheets: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
   const route: any = { paramMap: new Subject<any>() };
   const outlet: any = { canGoBack: () => options.canGoBack ?? true };
   const postcode: any = { transform: (p: string) => (p ? p.toUpperCase() + '!' : null) };
-  const screen = new OpportunityComponent(data, postcode, cache, route, util, {} as any, {} as any, {} as any, nav, store, alerts, sheets, outlet, null);
+  const screen = new OpportunityComponent(
+    data,
+    postcode,
+    cache,
+    route,
+    util,
+    {} as any,
+    {} as any,
+    {} as any,
+    nav,
+    store,
+    alerts,
+    sheets,
+    outlet,
+    null,
+  );
   screen.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
   return { screen, util, cache, data, store, values, nav, alerts, sheets, reads, open };
@@ -48,10 +75,37 @@ const customer = (o: any = {}) => ({
   lname: 'Bennett',
   mphone: '077',
   phone: '020',
-  address: { address: '3 Coombe Road', detail: 'Flat 1', postcode: 'kt27ab', coords: { coordinates: [-0.28, 51.41] }, city: { name: 'Kingston', coords: { coordinates: [-0.3, 51.4] }, county: { name: 'Greater London' } } },
+  address: {
+    address: '3 Coombe Road',
+    detail: 'Flat 1',
+    postcode: 'kt27ab',
+    coords: { coordinates: [-0.28, 51.41] },
+    city: {
+      name: 'Kingston',
+      coords: { coordinates: [-0.3, 51.4] },
+      county: { name: 'Greater London' },
+    },
+  },
   ...o,
 });
-const opp = (o: any = {}, job: any = {}) => ({ id: 2004, vorlinprice: 120, distance: 0.9, response: null, job: { jobcode: 'HV-1', title: 'Spring clean', descr: 'Deep clean', service: { name: 'Housekeeping' }, type: 1, id_unit: 2, id_service: 14, customer: customer(), ...job }, ...o });
+const opp = (o: any = {}, job: any = {}) => ({
+  id: 2004,
+  vorlinprice: 120,
+  distance: 0.9,
+  response: null,
+  job: {
+    jobcode: 'HV-1',
+    title: 'Spring clean',
+    descr: 'Deep clean',
+    service: { name: 'Housekeeping' },
+    type: 1,
+    id_unit: 2,
+    id_service: 14,
+    customer: customer(),
+    ...job,
+  },
+  ...o,
+});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Opportunity screen', () => {
@@ -73,7 +127,20 @@ describe('Opportunity screen', () => {
     expect(t.screen.description).toBe('Spring clean\nDeep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Kingston, Greater London, Flat 1, KT27AB!');
     expect([t.screen.latitude, t.screen.longitude]).toEqual([51.41, -0.28]);
-    t.reads[0].next(opp({}, { title: null, customer: customer({ address: { postcode: '', city: { name: 'Epsom', coords: { coordinates: [-0.27, 51.33] } } } }) }));
+    t.reads[0].next(
+      opp(
+        {},
+        {
+          title: null,
+          customer: customer({
+            address: {
+              postcode: '',
+              city: { name: 'Epsom', coords: { coordinates: [-0.27, 51.33] } },
+            },
+          }),
+        },
+      ),
+    );
     expect(t.screen.description).toBe('Deep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Epsom');
     // No address point: the city's.
@@ -106,11 +173,15 @@ describe('Opportunity screen', () => {
   it('response 2 waiting for the call prompts to call the mobile, else the landline', async () => {
     const t = setup();
     t.open('1');
-    t.reads[0].next(opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }));
+    t.reads[0].next(
+      opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
+    );
     await flush();
     const prompt = t.alerts.create.mock.calls[0][0];
     expect(prompt.header).toBe('You now need to call the Customer.');
-    expect(prompt.message).toBe('Call Oliver Bennett to check the job details and make sure you are able to do this job.');
+    expect(prompt.message).toBe(
+      'Call Oliver Bennett to check the job details and make sure you are able to do this job.',
+    );
     prompt.buttons.find((b: any) => b.text === 'Call now').handler();
     expect(t.util.dialNumber).toHaveBeenCalledWith('020');
   });
@@ -194,7 +265,10 @@ describe('Opportunity screen', () => {
     sheet.buttons.find((b: any) => b.text === 'Navigate to address').handler();
     sheet.buttons.find((b: any) => b.text === 'Copy address').handler();
     expect(t.util.startNavigation).toHaveBeenCalledWith('Kingston, Greater London, kt27ab');
-    expect(t.util.setClipboard).toHaveBeenCalledWith('Kingston, Greater London, kt27ab', 'Address copied to clipboard.');
+    expect(t.util.setClipboard).toHaveBeenCalledWith(
+      'Kingston, Greater London, kt27ab',
+      'Address copied to clipboard.',
+    );
   });
 
   it('the shadow shows above 7, goes below 7 and stays at exactly 7', () => {
@@ -215,13 +289,22 @@ describe('Opportunity screen', () => {
 
   it('a result that comes after the map is ready puts the marker there, replacing the earlier one', () => {
     const t = setup();
-    const view: any = { removeAllMarkers: vi.fn(), addMarker: vi.fn((o: any) => o), setCenter: vi.fn() };
+    const view: any = {
+      removeAllMarkers: vi.fn(),
+      addMarker: vi.fn((o: any) => o),
+      setCenter: vi.fn(),
+    };
     t.screen.onMapReady(view);
     expect(view.addMarker).not.toHaveBeenCalled();
     t.open('1');
     t.reads[0].next(opp());
     t.reads[0].next(opp());
     expect(view.removeAllMarkers).toHaveBeenCalledTimes(2);
-    expect(view.addMarker).toHaveBeenLastCalledWith({ position: { latitude: 51.41, longitude: -0.28 }, title: 'Kingston', snippet: 'Greater London', userData: 2004 });
+    expect(view.addMarker).toHaveBeenLastCalledWith({
+      position: { latitude: 51.41, longitude: -0.28 },
+      title: 'Kingston',
+      snippet: 'Greater London',
+      userData: 2004,
+    });
   });
 });

@@ -1,17 +1,30 @@
-import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import {
+  Component,
+  Inject,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewContainerRef,
+  Type,
+} from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, AlertController, IonRouterOutlet, NavController } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';
-import { ModalDialogService } from '../../core/modal/modal-dialog.service';
+import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
-import { DialogHost, openDialog } from '../../jobs/job-dialogs';
+import { openDialog } from '../../jobs/job-dialogs';
 import { Opportunity } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
@@ -60,7 +73,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private cache: CachingService,
     private route: ActivatedRoute,
     private util: UtilService,
-    private modal: ModalDialogService,
+    private dialogs: DialogHostService,
     private viewContainerRef: ViewContainerRef,
     private sharing: SharingService,
     private nav: NavController,
@@ -68,7 +81,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private sheets: ActionSheetController,
     @Optional() private outlet: IonRouterOutlet | null,
-    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogHost | null,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this.showMap = !!this.util.mapsAvailable;
   }
@@ -78,7 +91,9 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._subs.add(this.route.paramMap.subscribe((params) => this.getOpportunity(params.get('id'))));
+    this._subs.add(
+      this.route.paramMap.subscribe((params) => this.getOpportunity(params.get('id'))),
+    );
   }
 
   ngOnDestroy(): void {
@@ -123,11 +138,21 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     const o = new Opportunity(raw);
     const job: any = o.job ?? {};
     this._opportunity = o;
-    this.description = (job.title ? job.title + '\n' : '') + (job.descr ?? '') + '\nService Type: ' + (job.service?.name ?? '');
+    this.description =
+      (job.title ? job.title + '\n' : '') +
+      (job.descr ?? '') +
+      '\nService Type: ' +
+      (job.service?.name ?? '');
     const address: any = job.customer?.address ?? {};
     const city: any = address.city ?? {};
-    const parts = [city.name, city.county?.name, address.detail, this.postcode.transform(address.postcode)];
-    if (o.job) o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
+    const parts = [
+      city.name,
+      city.county?.name,
+      address.detail,
+      this.postcode.transform(address.postcode),
+    ];
+    if (o.job)
+      o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
     const point = this.pointOf(address.coords) ?? this.pointOf(city.coords);
     if (point) {
       this.latitude = point.lat;
@@ -152,7 +177,12 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     const customer: any = o.job?.customer ?? {};
     const alert = await this.alerts.create({
       header: 'You now need to call the Customer.',
-      message: 'Call ' + (customer.fname ?? '') + ' ' + (customer.lname ?? '') + ' to check the job details and make sure you are able to do this job.',
+      message:
+        'Call ' +
+        (customer.fname ?? '') +
+        ' ' +
+        (customer.lname ?? '') +
+        ' to check the job details and make sure you are able to do this job.',
       buttons: [
         { text: 'Later', role: 'cancel' },
         { text: 'Call now', handler: () => this.onTapCallCustomer() },
@@ -189,7 +219,12 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   get distanceText(): string {
     const d = Number(this._opportunity.distance);
-    if (this._opportunity.distance === undefined || this._opportunity.distance === null || !Number.isFinite(d)) return '';
+    if (
+      this._opportunity.distance === undefined ||
+      this._opportunity.distance === null ||
+      !Number.isFinite(d)
+    )
+      return '';
     return formatNumber(d, 'en-GB', '1.0-0') + ' miles away from you';
   }
 
@@ -217,7 +252,13 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   private addressText(): string {
     const address: any = this._opportunity.job?.customer?.address ?? {};
-    return (address.city?.name ?? '') + ', ' + (address.city?.county?.name ?? '') + ', ' + (address.postcode ?? '');
+    return (
+      (address.city?.name ?? '') +
+      ', ' +
+      (address.city?.county?.name ?? '') +
+      ', ' +
+      (address.postcode ?? '')
+    );
   }
 
   async onAddressTap(): Promise<void> {
@@ -226,7 +267,10 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       header: 'What you want todo with the address?',
       buttons: [
         { text: 'Navigate to address', handler: () => this.util.startNavigation(text) },
-        { text: 'Copy address', handler: () => this.util.setClipboard(text, 'Address copied to clipboard.') },
+        {
+          text: 'Copy address',
+          handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
+        },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -239,7 +283,10 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       header: 'Select an action!',
       message: 'What you want todo with the phone number?',
       buttons: [
-        { text: 'Copy phone number', handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.') },
+        {
+          text: 'Copy phone number',
+          handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
+        },
         { text: 'Cancel', role: 'cancel' },
         { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
       ],
@@ -255,7 +302,13 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   tapDeclineOpportunity(): void {
     if (this._opportunity.id === undefined) return;
-    void openDialog(this.modal, this.declineDialog, this.viewContainerRef, opportunityDeclineContext(this._opportunity, this.sharing));
+    void openDialog(
+      this.dialogs,
+      'opportunityDecline',
+      this.declineDialog,
+      this.viewContainerRef,
+      opportunityDeclineContext(this._opportunity, this.sharing),
+    );
   }
 
   async tapTalkToCustomerJob(): Promise<void> {
