@@ -72,6 +72,25 @@ test.describe('My Jobs', () => {
     await expect.poll(() => rowIds(page)).toEqual(['1003', '1004', '1005', '1006', '1007', '1008', '1012']);
   });
 
+  test('My Jobs stays alive under the Job detail: back returns to the same list and search', async ({ page, standIn, seedToken }) => {
+    await openApp(page, seedToken);
+    await openJobsTab(page);
+    await expect.poll(() => rowIds(page)).toContain('1003');
+    await shown(page, 'jobs_search_btn').click();
+    await page.locator('[data-testid="searchBar"]:visible input').fill('harry');
+    await expect.poll(() => rowIds(page)).toEqual(['1003', '1011']);
+    await standIn.clearRequests();
+    await page.locator('[data-testid="layout_job_list"][data-id="1003"]:visible').click();
+    await expect(shown(page, 'job_detail_client')).toHaveText('Harry Thompson');
+    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+    await alertButton(page, 'OK').click();
+    await shown(page, 'job_detail_back').click();
+    await expect(page).not.toHaveURL(/job-detail/);
+    await expect(page.locator('[data-testid="searchBar"]:visible input')).toHaveValue('harry');
+    expect(await rowIds(page)).toEqual(['1003', '1011']);
+    expect(await standIn.requests('getAllJobs')).toHaveLength(0);
+  });
+
   test('swiping a Going Ahead row left past a third asks to complete and sends it; the job leaves the list', async ({ page, standIn, seedToken }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);

@@ -5,19 +5,26 @@ import { IonicModule } from '@ionic/angular';
 import { MapViewModule } from '../shared/map-view/map-view.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
 
 const routes: Routes = [
-  { path: '', component: JobsComponent },
-  { path: 'job-detail/:id', component: JobDetailComponent },
   {
-    path: 'estimate/:id',
-    loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule),
+    path: '',
+    component: JobsHostComponent,
+    children: [
+      { path: '', component: JobsComponent },
+      { path: 'job-detail/:id', component: JobDetailComponent },
+      {
+        path: 'estimate/:id',
+        loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule),
+      },
+    ],
   },
 ];
 
 @NgModule({
-  declarations: [JobsComponent, JobDetailComponent],
+  declarations: [JobsHostComponent, JobsComponent, JobDetailComponent],
   imports: [CommonModule, IonicModule, SharedModule, MapViewModule, RouterModule.forChild(routes)],
 })
 export class JobsModule {}

@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+/**
+ * The jobs area's own page stack: My Jobs stays alive under the Job detail, as it lives
+ * as long as the tab does, and the detail's back step returns to it.
+ */
+@Component({
+  selector: 'ns-jobs-host',
+  standalone: false,
+  host: { class: 'ion-page' },
+  template: `<ion-router-outlet></ion-router-outlet>`,
+})
+export class JobsHostComponent {}
