@@ -146,3 +146,33 @@ test.describe('the road of one job', () => {
     await expect(page.locator('[data-testid="menuJobs"]')).toBeVisible();
   });
 });
+
+test.describe('Home and Opportunity extras', () => {
+  test('"Share Job" shares the offer without opening it; "Invite a Friend" shares the app', async ({ page, seedToken }) => {
+    await openApp(page, seedToken);
+    await expect(shown(page, 'opportunity_card').first()).toBeVisible();
+    await page.locator('[data-testid="opportunity_card"][data-id="2001"] [data-testid="opportunity_share"]').click();
+    await shown(page, 'home_invite').click();
+    await expect.poll(async () => (await platformCalls(page)).filter((c) => c.action === 'share').length).toBe(2);
+    const shares = (await platformCalls(page)).filter((c) => c.action === 'share').map((c) => c.args[0] as any);
+    expect(shares[0].text).toMatch(/^Hey, I found a Dog Walking job opportunity where you can earn £12 per hour\.\nThe job it is located in Kingston upon Thames, Greater London\n/);
+    expect(shares[0].dialogTitle).toBe('How would you like to share this job opportunity??');
+    expect(shares[1].dialogTitle).toBe('How would you like to share this url?');
+    await expect(page).not.toHaveURL(/\/opportunity\//);
+  });
+
+  test('the Opportunity header is a map with one marker at the customer address, and the phone prompt copies', async ({ page, seedToken }) => {
+    await openApp(page, seedToken, '/opportunity/2004');
+    await expect(shown(page, 'opp_client')).toHaveText('Oliver Bennett');
+    await expect(page.locator('[data-testid="map_view"]:visible .ns-map-pin')).toHaveCount(1);
+    await expect(page.locator('[data-testid="map_view"]:visible img.leaflet-tile').first()).toHaveAttribute('src', /\/tiles\/9\/\d+\/\d+\.png/);
+    await page.locator('[data-testid="map_view"]:visible .ns-map-pin').click();
+    await expect(page.locator('[data-testid="map_info_window"]:visible')).toHaveText(/Kingston upon Thames\s*Greater London/);
+
+    await shown(page, 'opp_mphone').click();
+    await expect(page.locator('ion-alert')).toContainText('What you want todo with the phone number?');
+    await alertButton(page, 'Copy phone number').click();
+    await expect(page.getByText('Phone copied to clipboard.')).toBeVisible();
+    expect((await platformCalls(page)).find((c) => c.action === 'copy')?.args).toEqual(['07700900201']);
+  });
+});

@@ -236,11 +236,16 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   shareJobOpportunity(o: Opportunity, event?: Event): void {
     event?.stopPropagation();
-    this.sharing.shareJobOpportunity(o);
+    // A share sheet that cannot open changes nothing on the screen.
+    void Promise.resolve()
+      .then(() => this.sharing.shareJobOpportunity(o))
+      .catch(() => undefined);
   }
 
   shareApp(): void {
-    this.sharing.shareApp();
+    void Promise.resolve()
+      .then(() => this.sharing.shareApp())
+      .catch(() => undefined);
   }
 
   openProfile(): void {

@@ -391,7 +391,10 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   shareJobOpportunity(): void {
     if (this._opportunity.id === undefined) return;
-    this.sharing.shareJobOpportunity(this._opportunity);
+    const o = this._opportunity;
+    void Promise.resolve()
+      .then(() => this.sharing.shareJobOpportunity(o))
+      .catch(() => undefined);
   }
 
   private toast(message: string): void {
