@@ -5,8 +5,7 @@ import { MainPagesModule } from './main-pages.module';
 void MainPagesModule;
 
 function setup() {
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const route = { id: 'shell-route' };
+  const router = { navigate: vi.fn((..._args: unknown[]) => Promise.resolve(true)) };
   const util: any = {
     updateOpportunitiesList: new Subject<boolean>(),
     updateJobsList: new Subject<boolean>(),
@@ -19,22 +18,24 @@ function setup() {
   for (const name of ['updateOpportunitiesList', 'updateJobsList', 'updateCalendar', 'updateTimesheetsList']) {
     util[name].subscribe((v: boolean) => published.push(`${name}:${v}`));
   }
-  const shell = new MainPagesComponent(router as any, route as any, util);
+  const shell = new MainPagesComponent(router as any, util);
   shell.ngOnInit();
   shell.ngAfterViewInit();
   router.navigate.mockClear();
-  return { shell, router, route, util, published };
+  return { shell, router, util, published };
 }
 
 describe('Tab shell', () => {
   it('opens Home in its outlet when it starts and hands itself to the util service', () => {
     const router = { navigate: vi.fn(() => Promise.resolve(true)) };
     const util: any = { bottomMenu: null };
-    const shell = new MainPagesComponent(router as any, { id: 'r' } as any, util);
+    const shell = new MainPagesComponent(router as any, util);
     shell.ngOnInit();
     shell.ngAfterViewInit();
-    expect(router.navigate).toHaveBeenCalledWith([{ outlets: { homeTab: ['home'] } }], { relativeTo: { id: 'r' }, replaceUrl: true });
+    expect(router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { homeTab: ['home'] } }], { replaceUrl: true });
     expect(util.bottomMenu).toBe(shell);
+    shell.ngOnDestroy();
+    expect(util.bottomMenu).toBeNull();
   });
 
   it('the first tap on Home already reloads the opportunities and names "Home"', () => {
@@ -53,7 +54,7 @@ describe('Tab shell', () => {
     const t = setup();
     t.shell[tap]();
     expect(t.shell.selectedIndex).toBe(index);
-    expect(t.router.navigate).toHaveBeenCalledWith([{ outlets: { [outlet]: [path] } }], { relativeTo: t.route });
+    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { [outlet]: [path] } }], {});
     expect(t.published).toEqual([]);
     expect(t.util.setScreenName).not.toHaveBeenCalled();
     t.shell[tap]();
@@ -76,10 +77,19 @@ describe('Tab shell', () => {
     t.shell.selectTab(2);
     expect(t.shell.selectedIndex).toBe(2);
     t.shell.onCalendarTabTap();
-    expect(t.router.navigate).toHaveBeenCalledWith([{ outlets: { calendarTab: ['calendar'] } }], { relativeTo: t.route });
+    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { calendarTab: ['calendar'] } }], {});
     expect(t.published).toEqual([]);
     t.shell.onCalendarTabTap();
     expect(t.published).toEqual(['updateCalendar:true']);
+  });
+
+  it('opens a route in another tab\'s outlet without setting its flag', async () => {
+    const t = setup();
+    await t.shell.openInOutlet('timesheetsTab', 'timesheets/detail/5');
+    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { timesheetsTab: ['timesheets/detail/5'] } }], {});
+    t.shell.onTimesheetsTabTap();
+    expect(t.published).toEqual([]);
+    expect(t.router.navigate).toHaveBeenCalledTimes(2);
   });
 
   it('shows and hides the strip; ignores a tab index out of range', () => {

@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { AfterViewInit, Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
+import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { UtilService } from '../../core/services/util.service';
+import { SHELL_URL, TAB_SHELL, TabShell } from './tab-shell';
 
 type TabEvent = 'updateJobsList' | 'updateCalendar' | 'updateTimesheetsList';
 
@@ -40,8 +41,9 @@ export const SHELL_TABS: readonly ShellTab[] = [
   standalone: false,
   templateUrl: './main-pages.component.html',
   styleUrls: ['./main-pages.component.scss'],
+  providers: [{ provide: TAB_SHELL, useExisting: forwardRef(() => MainPagesComponent) }],
 })
-export class MainPagesComponent implements OnInit, AfterViewInit {
+export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, TabShell {
   readonly tabs = SHELL_TABS;
   selectedIndex = 0;
   menuVisible = true;
@@ -51,19 +53,24 @@ export class MainPagesComponent implements OnInit, AfterViewInit {
 
   constructor(
     private router: Router,
-    private route: ActivatedRoute,
     private util: UtilService,
   ) {}
 
   ngOnInit(): void {
     // Replace "/pages/default" so that back never returns to an empty shell.
-    this.router
-      .navigate([{ outlets: { homeTab: ['home'] } }], { relativeTo: this.route, replaceUrl: true })
-      .catch(() => undefined);
+    this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
     this.menuLoaded();
+  }
+
+  ngOnDestroy(): void {
+    if (this.util.bottomMenu === this) this.util.bottomMenu = null;
+  }
+
+  openInOutlet(outlet: string, path: string): Promise<boolean> {
+    return this.navigateOutlet(outlet, path, false);
   }
 
   /** Hands the strip to the util service, through which other screens select tabs and hide the strip. */
@@ -114,10 +121,18 @@ export class MainPagesComponent implements OnInit, AfterViewInit {
     if (!this._opened[index]) {
       // The screen that opens names itself.
       this._opened[index] = true;
-      this.router.navigate([{ outlets: { [tab.outlet]: [tab.path] } }], { relativeTo: this.route }).catch(() => undefined);
+      this.navigateOutlet(tab.outlet, tab.path, false).catch(() => undefined);
       return;
     }
     if (tab.event) (this.util[tab.event] as Subject<unknown>).next(true);
     this.util.setScreenName(tab.title);
+  }
+
+  /**
+   * From the shell's absolute URL: the route handed to pages in Ionic outlets keeps the snapshot of its
+   * first activation, so a relative navigation would drop the outlets opened since.
+   */
+  private navigateOutlet(outlet: string, path: string, replaceUrl: boolean): Promise<boolean> {
+    return this.router.navigate([...SHELL_URL, { outlets: { [outlet]: [path] } }], replaceUrl ? { replaceUrl } : {});
   }
 }

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { TAB_SHELL } from '../main-pages/tab-shell';
 import { MoreComponent } from './more.component';
 import { MoreModule } from './more.module';
 
@@ -13,16 +15,13 @@ function setup(options: { widthPixels?: number; platform?: 'android' | 'ios'; in
     selectMenuTab: vi.fn(),
   };
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
-  const shellRoute = { id: 'shell' };
-  const route = options.inShell === false
-    ? { parent: { snapshot: { outlet: 'primary' }, parent: { id: 'root' } } }
-    : { parent: { snapshot: { outlet: 'moreTab' }, parent: shellRoute } };
+  const shell = { openInOutlet: vi.fn(() => Promise.resolve(true)) };
   const sharing = { shareApp: vi.fn() };
   const facts = { platform: options.platform ?? 'android', current: { screen: { widthPixels: options.widthPixels ?? 1080 } } };
-  const more = new MoreComponent(util, navCtrl as any, router as any, route as any, sharing as any, facts as any);
+  TestBed.configureTestingModule({ providers: options.inShell === false ? [] : [{ provide: TAB_SHELL, useValue: shell }] });
+  const more = TestBed.runInInjectionContext(() => new MoreComponent(util, navCtrl as any, sharing as any, facts as any));
   more.ngOnInit();
-  return { more, util, navCtrl, router, shellRoute, sharing, order };
+  return { more, util, navCtrl, shell, sharing, order };
 }
 
 describe('More screen', () => {
@@ -74,14 +73,13 @@ describe('More screen', () => {
   it('Calendar opens the calendar in the shell\'s Calendar outlet and selects tab 2', () => {
     const t = setup();
     t.more.goToCalendar();
-    expect(t.router.navigate).toHaveBeenCalledWith([{ outlets: { calendarTab: ['calendar'] } }], { relativeTo: t.shellRoute });
+    expect(t.shell.openInOutlet).toHaveBeenCalledWith('calendarTab', 'calendar');
     expect(t.util.selectMenuTab).toHaveBeenCalledWith(2);
   });
 
   it('Calendar on the full page /more opens the calendar page instead', () => {
     const t = setup({ inShell: false });
     t.more.goToCalendar();
-    expect(t.router.navigate).not.toHaveBeenCalled();
     expect(t.util.selectMenuTab).not.toHaveBeenCalled();
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/calendar', expect.anything());
   });

@@ -1,9 +1,9 @@
-import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { DeviceFacts } from '../../core/platform';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
+import { TAB_SHELL } from '../main-pages/tab-shell';
 
 export const SMALL_SCREEN_MAX_PIXELS = 640;
 
@@ -43,11 +43,12 @@ export class MoreComponent implements OnInit {
   textSize = 20;
   iconSize = 60;
 
+  /** The tab shell around the screen; none on the full page "/more". */
+  private readonly shell = inject(TAB_SHELL, { optional: true });
+
   constructor(
     private util: UtilService,
     private navCtrl: NavController,
-    private router: Router,
-    private route: ActivatedRoute,
     private sharing: SharingService,
     deviceFacts: DeviceFacts,
   ) {
@@ -84,13 +85,12 @@ export class MoreComponent implements OnInit {
 
   /** Opens the calendar in the shell's Calendar tab; the shell's own first-tap flag stays unset. */
   goToCalendar(): void {
-    const shell = this.route.parent?.parent;
-    if (!shell || this.route.parent?.snapshot.outlet !== 'moreTab') {
+    if (!this.shell) {
       // Opened as the full page "/more": there is no tab to select, so open the calendar as a page.
       this.open('/calendar');
       return;
     }
-    this.router.navigate([{ outlets: { calendarTab: ['calendar'] } }], { relativeTo: shell }).catch(() => undefined);
+    this.shell.openInOutlet('calendarTab', 'calendar').catch(() => undefined);
     this.util.selectMenuTab(2);
   }
 
