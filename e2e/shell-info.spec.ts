@@ -1,12 +1,16 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const currentTitle = (page: Page) => page.locator('.swiper-slide-active [data-testid="info_slide_title"]');
+const currentTitle = (page: Page) =>
+  page.locator('.swiper-slide-active [data-testid="info_slide_title"]');
 
 async function swipe(page: Page, direction: 'left' | 'right') {
   const box = (await page.locator('.info__carousel').boundingBox())!;
   const y = box.y + box.height * 0.4;
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.1] : [box.x + box.width * 0.1, box.x + box.width * 0.8];
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.8];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move((from + to) / 2, y, { steps: 5 });
@@ -22,14 +26,18 @@ test.describe('help slides', () => {
     await seedToken(page);
   });
 
-  test('/info/9: "Continue" twice reaches "Timesheet Deadline", where "Got It" leaves back to the opener', async ({ page }) => {
+  test('/info/9: "Continue" twice reaches "Timesheet Deadline", where "Got It" leaves back to the opener', async ({
+    page,
+  }) => {
     await page.goto('/pages/default');
     await page.getByTestId('menuMore').click();
     await expect(page.getByTestId('rateUs')).toBeVisible();
     await page.locator('More').evaluate((el) => ((el as any).__seen = true));
     // Opened over the shell from inside the app, here by a notification tapped in the background.
     await page.waitForFunction(() => !!window.__vorlinPush);
-    await page.evaluate(() => window.__vorlinPush!.receiveMessage({ foreground: false, data: { redirect: '/info/9' } }));
+    await page.evaluate(() =>
+      window.__vorlinPush!.receiveMessage({ foreground: false, data: { redirect: '/info/9' } }),
+    );
     await expect(currentTitle(page)).toHaveText('Your Price');
     const button = page.getByTestId('info_continue');
     await expect(button).toHaveText('Continue');

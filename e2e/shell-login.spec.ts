@@ -9,7 +9,10 @@ async function typeInto(page: Page, testId: string, text: string) {
 }
 
 test.describe('sign-in', () => {
-  test('first start with nothing stored: /me is refused and the login screen opens', async ({ page, standIn }) => {
+  test('first start with nothing stored: /me is refused and the login screen opens', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByTestId('phone_input')).toBeVisible();
@@ -19,7 +22,10 @@ test.describe('sign-in', () => {
     expect(me[0].headers['authorization']).toBe('Bearer null');
   });
 
-  test('number, code, then the shell: the token is stored, push registered, the profile loaded', async ({ page, standIn }) => {
+  test('number, code, then the shell: the token is stored, push registered, the profile loaded', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/login?return=%2Fwallet');
     await page.waitForFunction(() => !!window.__vorlinPush);
     // A token that arrives while signed out waits for the sign-in.
@@ -41,12 +47,22 @@ test.describe('sign-in', () => {
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
     expect(token).toBeTruthy();
     const grant = (await standIn.requests('loginByCodeVorlin'))[0];
-    expect(grant.body).toMatchObject({ phone_number: PHONE, verification_code: CODE, client_id: 6, grant_type: 'phone_verification_code', provider: 'vorlins' });
+    expect(grant.body).toMatchObject({
+      phone_number: PHONE,
+      verification_code: CODE,
+      client_id: 6,
+      grant_type: 'phone_verification_code',
+      provider: 'vorlins',
+    });
 
     await expect.poll(async () => (await standIn.requests('registerPushToken')).length).toBe(1);
     const reg = (await standIn.requests('registerPushToken'))[0];
     expect(reg.path).toMatch(/\/push_token\/push-token-1$/);
-    expect(reg.body).toMatchObject({ uuid: expect.any(String), app_ver: expect.anything(), device: expect.any(Object) });
+    expect(reg.body).toMatchObject({
+      uuid: expect.any(String),
+      app_ver: expect.anything(),
+      device: expect.any(Object),
+    });
     expect(reg.headers['authorization']).toBe('Bearer ' + token);
     await expect.poll(() => page.evaluate(() => window.__vorlinPush!.topics)).toEqual(['all']);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.push_token'));
@@ -62,7 +78,10 @@ test.describe('sign-in', () => {
 
   // A cold start without a token signs out at once and opens "/login"; these start signed in, as when
   // the sign-up screen opens "/login/<number>" in a running app.
-  test('a wrong code keeps the code step with the code still typed', async ({ page, seedToken }) => {
+  test('a wrong code keeps the code step with the code still typed', async ({
+    page,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.goto('/login/' + PHONE);
     await expect(page.getByTestId('code_input')).toBeVisible();
@@ -74,7 +93,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('code_submit')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('login/:mphone sends the code at once, with the code step under the first title', async ({ page, standIn, seedToken }) => {
+  test('login/:mphone sends the code at once, with the code step under the first title', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     let release: () => void = () => undefined;
     await page.route('**/api/vorlin/phone_login/**', async (route) => {
@@ -89,15 +112,22 @@ test.describe('sign-in', () => {
     release();
     await expect(page.getByTestId('login_title')).toHaveText('Insert the activation code.');
     await expect.poll(async () => (await standIn.requests('sendCodeVorlin')).length).toBe(1);
-    expect((await standIn.requests('sendCodeVorlin'))[0].path).toMatch(new RegExp(`/vorlin/phone_login/${PHONE}$`));
+    expect((await standIn.requests('sendCodeVorlin'))[0].path).toMatch(
+      new RegExp(`/vorlin/phone_login/${PHONE}$`),
+    );
   });
 
-  test('an unknown number asks to sign up; "No" stays, "Yes" opens the sign-up form with the number', async ({ page, standIn }) => {
+  test('an unknown number asks to sign up; "No" stays, "Yes" opens the sign-up form with the number', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/login');
     await typeInto(page, 'phone_input', '07700900999');
     await page.getByTestId('phone_submit').click();
     await expect(page.getByText('Not signed up')).toBeVisible();
-    await expect(page.getByText("It looks like you're not registered! Do you want to sign up?")).toBeVisible();
+    await expect(
+      page.getByText("It looks like you're not registered! Do you want to sign up?"),
+    ).toBeVisible();
     await page.getByTestId('signup_no').click();
     await expect(page.getByText('Not signed up')).toBeHidden();
     await expect(page.getByTestId('phone_input')).toBeVisible();
@@ -125,7 +155,11 @@ test.describe('sign-in', () => {
     }
   });
 
-  test('sign-in with push keys equal to the current ones sends no registration', async ({ page, standIn, seedToken }) => {
+  test('sign-in with push keys equal to the current ones sends no registration', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.addInitScript(() => {
       localStorage.setItem('vorlin_web_device_id', 'device-e2e');
@@ -145,7 +179,11 @@ test.describe('sign-in', () => {
     expect(await standIn.requests('registerPushToken')).toHaveLength(0);
   });
 
-  test('a new version code with the same token registers again', async ({ page, standIn, seedToken }) => {
+  test('a new version code with the same token registers again', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.addInitScript(() => {
       localStorage.setItem('vorlin_web_device_id', 'device-e2e');
@@ -159,6 +197,8 @@ test.describe('sign-in', () => {
     await expect.poll(async () => (await standIn.requests('registerPushToken')).length).toBe(1);
     const reg = (await standIn.requests('registerPushToken'))[0];
     expect(reg.body).toMatchObject({ uuid: 'device-e2e', app_ver: '1000' });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_version'))).toBe('1000');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.app_version')))
+      .toBe('1000');
   });
 });

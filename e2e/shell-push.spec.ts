@@ -16,7 +16,10 @@ test.describe('push messages', () => {
     await seedToken(page);
   });
 
-  test('a job-assigned message shows its banner for its own time and reloads My Jobs', async ({ page, standIn }) => {
+  test('a job-assigned message shows its banner for its own time and reloads My Jobs', async ({
+    page,
+    standIn,
+  }) => {
     await openShell(page);
     await page.getByTestId('menuJobs').click();
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
@@ -25,7 +28,14 @@ test.describe('push messages', () => {
       foreground: true,
       title: 'Job 1001 is yours',
       body: 'Call the customer today',
-      data: { type: 'JobAssignedVorlinNotify', title: 'Assigned', body: 'Job 1001', duration: '1500', job: '{"id":1001,"code":"1001"}', redirect: '/wallet' },
+      data: {
+        type: 'JobAssignedVorlinNotify',
+        title: 'Assigned',
+        body: 'Job 1001',
+        duration: '1500',
+        job: '{"id":1001,"code":"1001"}',
+        redirect: '/wallet',
+      },
     });
     const banner = page.getByTestId('feedback-banner').filter({ hasText: 'Job 1001 is yours' });
     await expect(banner).toBeVisible();
@@ -35,26 +45,48 @@ test.describe('push messages', () => {
     await expect(banner).toBeHidden({ timeout: 4000 });
   });
 
-  test('a new-opportunity message reloads Home\'s opportunities from the server', async ({ page, standIn }) => {
+  test("a new-opportunity message reloads Home's opportunities from the server", async ({
+    page,
+    standIn,
+  }) => {
     await openShell(page);
-    await expect.poll(async () => (await standIn.requests('getAllOpportunities')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests('getAllOpportunities')).length)
+      .toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await standIn.clearRequests();
-    await send(page, { foreground: true, title: 'New job near you', body: 'Gardening', data: { type: 'OpportunityNewNotify' } });
+    await send(page, {
+      foreground: true,
+      title: 'New job near you',
+      body: 'Gardening',
+      data: { type: 'OpportunityNewNotify' },
+    });
     await expect(page.getByText('New job near you')).toBeVisible();
-    await expect.poll(async () => (await standIn.requests('getAllOpportunities')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests('getAllOpportunities')).length)
+      .toBeGreaterThan(0);
   });
 
   test('a banner tap opens the in-app route it names', async ({ page }) => {
     await openShell(page);
-    await send(page, { foreground: true, title: 'Your wallet', body: 'A payment arrived', data: { type: 'VorlinConfirmedNotify', redirect: '/wallet' } });
+    await send(page, {
+      foreground: true,
+      title: 'Your wallet',
+      body: 'A payment arrived',
+      data: { type: 'VorlinConfirmedNotify', redirect: '/wallet' },
+    });
     await page.getByText('Your wallet').click();
     await expect(page).toHaveURL(/\/wallet$/);
   });
 
   test('a banner tap with a route that leaves the app does nothing', async ({ page }) => {
     await openShell(page);
-    await send(page, { foreground: true, title: 'Odd link', body: 'x', data: { type: 'VorlinBirthday', redirect: '//evil.example/x', url: 'javascript:alert(1)' } });
+    await send(page, {
+      foreground: true,
+      title: 'Odd link',
+      body: 'x',
+      data: { type: 'VorlinBirthday', redirect: '//evil.example/x', url: 'javascript:alert(1)' },
+    });
     await page.getByText('Odd link').click();
     await page.waitForTimeout(800);
     await expect(page).toHaveURL(/\/pages\/default/);
@@ -64,28 +96,54 @@ test.describe('push messages', () => {
 
   test('an update message opens its web address when tapped', async ({ page }) => {
     await openShell(page);
-    await send(page, { foreground: true, title: 'Update available', body: 'Get the new app', data: { type: 'AppUpdateNotify', url: 'https://play.google.com/store/apps/details?id=x' } });
+    await send(page, {
+      foreground: true,
+      title: 'Update available',
+      body: 'Get the new app',
+      data: { type: 'AppUpdateNotify', url: 'https://play.google.com/store/apps/details?id=x' },
+    });
     await page.getByText('Update available').click();
     await expect
-      .poll(() => page.evaluate(() => (window.__vorlinPlatform?.calls ?? []).map((c) => c.action + ' ' + String(c.args[0]))))
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__vorlinPlatform?.calls ?? []).map((c) => c.action + ' ' + String(c.args[0])),
+        ),
+      )
       .toContain('openUrl https://play.google.com/store/apps/details?id=x');
   });
 
   test('a message tapped in the background opens its route without a banner', async ({ page }) => {
     await openShell(page);
-    await send(page, { foreground: false, title: 'Pay day', body: 'x', data: { type: 'VorlinBirthday', redirect: 'info/3' } });
+    await send(page, {
+      foreground: false,
+      title: 'Pay day',
+      body: 'x',
+      data: { type: 'VorlinBirthday', redirect: 'info/3' },
+    });
     await expect(page).toHaveURL(/\/info\/3$/);
     await expect(page.getByText('Payment')).toBeVisible();
     await expect(page.getByTestId('feedback-banner')).toHaveCount(0);
   });
 
-  test('a token while signed in is registered with the device record', async ({ page, standIn }) => {
+  test('a token while signed in is registered with the device record', async ({
+    page,
+    standIn,
+  }) => {
     await openShell(page);
     await page.evaluate(() => window.__vorlinPush!.receiveToken('tok/with?odd#chars'));
     await expect.poll(async () => (await standIn.requests('registerPushToken')).length).toBe(1);
     const reg = (await standIn.requests('registerPushToken'))[0];
     // The token stays one path segment.
     expect(reg.path).toBe('/api/push_token/' + encodeURIComponent('tok/with?odd#chars'));
-    expect(Object.keys(reg.body.device)).toEqual(['model', 'os', 'osVersion', 'sdkVersion', 'language', 'manufacturer', 'uuid', 'screenInformation']);
+    expect(Object.keys(reg.body.device)).toEqual([
+      'model',
+      'os',
+      'osVersion',
+      'sdkVersion',
+      'language',
+      'manufacturer',
+      'uuid',
+      'screenInformation',
+    ]);
   });
 });

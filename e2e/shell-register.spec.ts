@@ -25,7 +25,10 @@ async function openSignUp(page: Page, phone: string) {
 }
 
 test.describe('sign-up', () => {
-  test('a new vorlin signs up and the code is sent to the number at once', async ({ page, standIn }) => {
+  test('a new vorlin signs up and the code is sent to the number at once', async ({
+    page,
+    standIn,
+  }) => {
     await openSignUp(page, '07700900555');
     await standIn.clearRequests();
     await expect(page.locator('ion-title')).toHaveText('Sign Up');
@@ -42,32 +45,57 @@ test.describe('sign-up', () => {
 
     await expect(page).toHaveURL(/\/login\/07700900555$/);
     const sent = (await standIn.requests('registerVorlin'))[0].body;
-    expect(sent).toEqual({ fname: 'Mary Ann', lname: 'Jones', mphone: '07700900555', email: 'mary@example.co.uk', birthdate: '1990-05-04' });
-    await expect.poll(async () => (await standIn.requests('sendCodeVorlin')).map((r) => r.path)).toEqual(['/api/vorlin/phone_login/07700900555']);
+    expect(sent).toEqual({
+      fname: 'Mary Ann',
+      lname: 'Jones',
+      mphone: '07700900555',
+      email: 'mary@example.co.uk',
+      birthdate: '1990-05-04',
+    });
+    await expect
+      .poll(async () => (await standIn.requests('sendCodeVorlin')).map((r) => r.path))
+      .toEqual(['/api/vorlin/phone_login/07700900555']);
     await expect(page.getByTestId('code_input')).toBeVisible();
-    const events = await page.evaluate(() => (window.__vorlinAnalytics?.events ?? []).map((e) => e.name));
+    const events = await page.evaluate(() =>
+      (window.__vorlinAnalytics?.events ?? []).map((e) => e.name),
+    );
     expect(events).toContain('sign_up');
   });
 
-  test('the checks show their messages when a field is left, and an incomplete form is not sent', async ({ page, standIn }) => {
+  test('the checks show their messages when a field is left, and an incomplete form is not sent', async ({
+    page,
+    standIn,
+  }) => {
     await openSignUp(page, '07700900555');
     await fill(page, 'fname', 'A');
-    await expect(page.getByTestId('register_fname_error')).toHaveText('Your first name needs at least 2 letters.');
+    await expect(page.getByTestId('register_fname_error')).toHaveText(
+      'Your first name needs at least 2 letters.',
+    );
     await fill(page, 'fname', 'Anne-Marie');
-    await expect(page.getByTestId('register_fname_error')).toHaveText('Use letters and spaces only.');
+    await expect(page.getByTestId('register_fname_error')).toHaveText(
+      'Use letters and spaces only.',
+    );
     await fill(page, 'fname', 'Anne Marie');
     await expect(page.getByTestId('register_fname_error')).toHaveCount(0);
     await fill(page, 'mphone', '+447700900555');
-    await expect(page.getByTestId('register_mphone_error')).toHaveText('Use digits only, without spaces or a plus sign.');
+    await expect(page.getByTestId('register_mphone_error')).toHaveText(
+      'Use digits only, without spaces or a plus sign.',
+    );
     await fill(page, 'mphone', '07700900555');
     await fill(page, 'lname', 'Jones');
     await page.getByTestId('register_submit').click();
     await expect(page.getByText('Please check the form')).toBeVisible();
-    await expect(page.getByTestId('register_birthdate_error')).toHaveText('Please choose your date of birth.');
+    await expect(page.getByTestId('register_birthdate_error')).toHaveText(
+      'Please choose your date of birth.',
+    );
     expect(await standIn.requests('registerVorlin')).toHaveLength(0);
   });
 
-  test('a number that is taken (422) shows its banner and the screen stays', async ({ page, standIn, seedToken }) => {
+  test('a number that is taken (422) shows its banner and the screen stays', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     // Signed in, so that the start does not sign out and leave the form.
     await seedToken(page);
     await page.goto('/register/07700900123');

@@ -14,9 +14,9 @@ test.describe('tab shell', () => {
   test('five tabs in order; only the selected one shows its title', async ({ page }) => {
     const strip = page.locator('nav.shell__strip button');
     await expect(strip).toHaveCount(5);
-    expect(await strip.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
-      'menuHome', 'menuJobs', 'menuCalendar', 'menuTimesheets', 'menuMore',
-    ]);
+    expect(await strip.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+      ['menuHome', 'menuJobs', 'menuCalendar', 'menuTimesheets', 'menuMore'],
+    );
     await expect(page.getByTestId('menuHome')).toContainText('Home');
     await expect(page.getByTestId('menuJobs')).not.toContainText('Jobs');
     await page.getByTestId('menuJobs').click();
@@ -25,15 +25,22 @@ test.describe('tab shell', () => {
   });
 
   test('Home: every tap reloads the opportunities and names "Home"', async ({ page, standIn }) => {
-    await expect.poll(async () => (await standIn.requests('getAllOpportunities')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests('getAllOpportunities')).length)
+      .toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await standIn.clearRequests();
     await page.getByTestId('menuHome').click();
-    await expect.poll(async () => (await standIn.requests('getAllOpportunities')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await standIn.requests('getAllOpportunities')).length)
+      .toBeGreaterThan(0);
     expect(await lastScreen(page)).toBe('Home');
   });
 
-  test('Jobs: the first tap opens My Jobs in its outlet, the second reloads it and names "Jobs"', async ({ page, standIn }) => {
+  test('Jobs: the first tap opens My Jobs in its outlet, the second reloads it and names "Jobs"', async ({
+    page,
+    standIn,
+  }) => {
     await page.getByTestId('menuJobs').click();
     await expect(page).toHaveURL(/jobsTab:jobs/);
     await expect(page).toHaveURL(/homeTab:home/);
@@ -46,7 +53,9 @@ test.describe('tab shell', () => {
     expect(await lastScreen(page)).toBe('Jobs');
   });
 
-  test('Timesheets and Calendar open on the first tap and name themselves on the second', async ({ page }) => {
+  test('Timesheets and Calendar open on the first tap and name themselves on the second', async ({
+    page,
+  }) => {
     await page.getByTestId('menuTimesheets').click();
     await expect(page).toHaveURL(/timesheetsTab:timesheets/);
     await page.getByTestId('menuCalendar').click();
@@ -57,7 +66,9 @@ test.describe('tab shell', () => {
     expect(await lastScreen(page)).toBe('Calendar');
   });
 
-  test('More: the first tap opens the More screen, a later tap only names "More"', async ({ page }) => {
+  test('More: the first tap opens the More screen, a later tap only names "More"', async ({
+    page,
+  }) => {
     await page.getByTestId('menuMore').click();
     await expect(page).toHaveURL(/moreTab:more/);
     await expect(page.getByTestId('rateUs')).toBeVisible();
@@ -92,7 +103,16 @@ test.describe('More screen', () => {
     await expect(page.getByTestId('rateUs')).toContainText('on Google Play');
     await expect(page.getByTestId('likeFacebook')).toContainText('Like Us');
     await expect(page.getByTestId('likeFacebook')).toContainText('on Facebook');
-    for (const title of ['Profile', 'Invite Friends', 'Notification', 'Book Time', 'Calendar', 'Jobs Board', 'App Settings', 'Contact us']) {
+    for (const title of [
+      'Profile',
+      'Invite Friends',
+      'Notification',
+      'Book Time',
+      'Calendar',
+      'Jobs Board',
+      'App Settings',
+      'Contact us',
+    ]) {
       await expect(page.locator('.more__grid')).toContainText(title);
     }
   });
@@ -101,11 +121,19 @@ test.describe('More screen', () => {
     await page.getByTestId('rateUs').click();
     await expect(page.getByTestId('toast')).toContainText('Please Wait ...');
     await expect
-      .poll(() => page.evaluate(() => (window.__vorlinPlatform?.calls ?? []).filter((c) => c.action === 'openUrl').map((c) => String(c.args[0]))))
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__vorlinPlatform?.calls ?? [])
+            .filter((c) => c.action === 'openUrl')
+            .map((c) => String(c.args[0])),
+        ),
+      )
       .toEqual([expect.stringContaining('play.google.com')]);
   });
 
-  test('Contact us opens as a page over the shell; back returns to the same More screen', async ({ page }) => {
+  test('Contact us opens as a page over the shell; back returns to the same More screen', async ({
+    page,
+  }) => {
     await page.locator('More').evaluate((el) => ((el as any).__seen = true));
     await page.getByTestId('more_contact_us').click();
     await expect(page).toHaveURL(/\/contactus$/);
@@ -116,7 +144,9 @@ test.describe('More screen', () => {
     expect(await page.locator('More').evaluate((el) => (el as any).__seen)).toBe(true);
   });
 
-  test('Calendar opens the Calendar tab, which the next Calendar tap opens again without reloading', async ({ page }) => {
+  test('Calendar opens the Calendar tab, which the next Calendar tap opens again without reloading', async ({
+    page,
+  }) => {
     await page.getByTestId('more_calendar').click();
     await expect(page).toHaveURL(/calendarTab:calendar/);
     await expect(page.getByTestId('menuCalendar')).toContainText('Calendar');
@@ -125,6 +155,14 @@ test.describe('More screen', () => {
 
   test('Invite Friends shares the app', async ({ page }) => {
     await page.getByTestId('more_invite').click();
-    await expect.poll(() => page.evaluate(() => (window.__vorlinAnalytics?.events ?? []).map((e) => `${e.name}:${e.params['content_type']}`))).toContain('share:SHARE_APP');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__vorlinAnalytics?.events ?? []).map(
+            (e) => `${e.name}:${e.params['content_type']}`,
+          ),
+        ),
+      )
+      .toContain('share:SHARE_APP');
   });
 });

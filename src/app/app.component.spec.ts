@@ -19,7 +19,14 @@ function makeStore(initial: Record<string, string> = {}) {
   };
 }
 
-function setup(options: { profile?: object | null; me?: () => any; platform?: 'android' | 'ios'; stored?: Record<string, string> } = {}) {
+function setup(
+  options: {
+    profile?: object | null;
+    me?: () => any;
+    platform?: 'android' | 'ios';
+    stored?: Record<string, string>;
+  } = {},
+) {
   const events = new Subject<unknown>();
   const router = { events } as unknown as Router;
   const navCtrl = {
@@ -32,7 +39,10 @@ function setup(options: { profile?: object | null; me?: () => any; platform?: 'a
     isUserGotProfile: new Subject<boolean>(),
     getMe: vi.fn(options.me ?? (() => of({ id: 42, required_actions: [{ name: 'FILL_SKILLS' }] }))),
   };
-  const cache = { insertNotification: vi.fn((_row: unknown) => of({})), destroyCache: vi.fn(() => Promise.resolve(true)) };
+  const cache = {
+    insertNotification: vi.fn((_row: unknown) => of({})),
+    destroyCache: vi.fn(() => Promise.resolve(true)),
+  };
   const util: any = {
     updateJobsList: new Subject<boolean>(),
     updateOpportunitiesList: new Subject<boolean>(),
@@ -80,7 +90,19 @@ function setup(options: { profile?: object | null; me?: () => any; platform?: 'a
     push as any,
   );
   return {
-    app, events, navCtrl, vorlin, cache, util, actions, store, phone, registrar, push, published, gotProfile,
+    app,
+    events,
+    navCtrl,
+    vorlin,
+    cache,
+    util,
+    actions,
+    store,
+    phone,
+    registrar,
+    push,
+    published,
+    gotProfile,
     message: (m: any) => onMessage(m),
     token: (t: string) => onToken(t),
   };
@@ -115,7 +137,14 @@ describe('AppComponent screen names', () => {
     expect(getMenuConfig(url)?.name).toBe(name);
   });
 
-  it.each(['/form/8', '/estimate/5', '/pages/default/(homeTab:home)', '/calendar', '/info/abc', '/'])('%s is not named', (url) => {
+  it.each([
+    '/form/8',
+    '/estimate/5',
+    '/pages/default/(homeTab:home)',
+    '/calendar',
+    '/info/abc',
+    '/',
+  ])('%s is not named', (url) => {
     expect(getMenuConfig(url)).toBeUndefined();
   });
 
@@ -132,7 +161,16 @@ describe('AppComponent screen names', () => {
 
 describe('AppComponent profile load and sign-out', () => {
   it('keeps the profile, reports the user, takes the limits of the running platform and fires isUserGotProfile', () => {
-    const me = { id: 42, required_actions: [{ name: 'FILL_SKILLS' }], clients: { vorlins: { android: { minVersion: 5, targetVersion: 9 }, ios: { minVersion: 1, targetVersion: 2 } } } };
+    const me = {
+      id: 42,
+      required_actions: [{ name: 'FILL_SKILLS' }],
+      clients: {
+        vorlins: {
+          android: { minVersion: 5, targetVersion: 9 },
+          ios: { minVersion: 1, targetVersion: 2 },
+        },
+      },
+    };
     const t = setup({ me: () => of(me) });
     t.app.ngOnInit();
     expect(t.vorlin.profile).toBe(me);
@@ -144,14 +182,21 @@ describe('AppComponent profile load and sign-out', () => {
 
   it.each([
     ['no clients', { id: 1 }, 'android'],
-    ['no entry for the platform', { id: 1, clients: { vorlins: { android: { minVersion: 5, targetVersion: 9 } } } }, 'ios'],
-  ])('leaves the limits unset with %s, and the actions empty without required_actions', (_c, me, platform) => {
-    const t = setup({ me: () => of(me), platform: platform as any });
-    t.app.ngOnInit();
-    expect(t.util.minVersion).toBeUndefined();
-    expect(t.util.targetVersion).toBeUndefined();
-    expect(t.actions.actionsRequired).toEqual([]);
-  });
+    [
+      'no entry for the platform',
+      { id: 1, clients: { vorlins: { android: { minVersion: 5, targetVersion: 9 } } } },
+      'ios',
+    ],
+  ])(
+    'leaves the limits unset with %s, and the actions empty without required_actions',
+    (_c, me, platform) => {
+      const t = setup({ me: () => of(me), platform: platform as any });
+      t.app.ngOnInit();
+      expect(t.util.minVersion).toBeUndefined();
+      expect(t.util.targetVersion).toBeUndefined();
+      expect(t.actions.actionsRequired).toEqual([]);
+    },
+  );
 
   it('does not ask for the profile when one is held', () => {
     const t = setup({ profile: { id: 7 } });
@@ -160,7 +205,13 @@ describe('AppComponent profile load and sign-out', () => {
   });
 
   it('signs out on 401: removes the four keys, empties the cache, forgets the profile, opens /login as root', async () => {
-    const stored = { access_token: 't', push_token: 'p', uuid: 'u', app_version: '3', shownRateDialog: '1' };
+    const stored = {
+      access_token: 't',
+      push_token: 'p',
+      uuid: 'u',
+      app_version: '3',
+      shownRateDialog: '1',
+    };
     const t = setup({ me: () => throwError(() => ({ status: 401, error: null })), stored });
     t.vorlin.profile = null;
     t.util.minVersion = 4;
@@ -220,17 +271,39 @@ describe('AppComponent push', () => {
       foreground: true,
       title: 'Job assigned',
       body: 'You got job 1234',
-      data: { type: 'JobAssignedVorlinNotify', title: 'T', body: 'B', duration: '5000', dismissible: '1', redirect: '/jobs/job-detail/5', job: '{"id":5,"code":"1234"}' },
+      data: {
+        type: 'JobAssignedVorlinNotify',
+        title: 'T',
+        body: 'B',
+        duration: '5000',
+        dismissible: '1',
+        redirect: '/jobs/job-detail/5',
+        job: '{"id":5,"code":"1234"}',
+      },
     });
     expect(t.cache.insertNotification).toHaveBeenCalledTimes(1);
     const row = t.cache.insertNotification.mock.calls[0][0] as Notification;
     expect(row).toBeInstanceOf(Notification);
     expect({ ...row }).toEqual({
-      title: 'T', body: 'B', icon: 0xf164, ntype: 'JobAssignedVorlinNotify', dismissible: '1', carousel: 0, news_feed: 1,
-      id_job: 5, jobcode: '1234', redirect: '/jobs/job-detail/5',
+      title: 'T',
+      body: 'B',
+      icon: 0xf164,
+      ntype: 'JobAssignedVorlinNotify',
+      dismissible: '1',
+      carousel: 0,
+      news_feed: 1,
+      id_job: 5,
+      jobcode: '1234',
+      redirect: '/jobs/job-detail/5',
     });
     expect(t.published.notifications).toBe(1);
-    expect(t.util.infoFeedback).toHaveBeenCalledWith(expect.objectContaining({ title: 'Job assigned', message: 'You got job 1234', duration: 5000 }));
+    expect(t.util.infoFeedback).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Job assigned',
+        message: 'You got job 1234',
+        duration: 5000,
+      }),
+    );
     await vi.advanceTimersByTimeAsync(149);
     expect(t.published.jobs).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -242,21 +315,30 @@ describe('AppComponent push', () => {
     ['CheckJobStartVorlinNotify', 0xf128, true],
     ['VorlinBirthday', 0xf1fd, false],
     ['VorlinConfirmedNotify', 0xf164, false],
-  ])('%s is stored with icon %s (job fields: %s) and fires no list event', async (type, icon, withJob) => {
-    const t = await started();
-    t.message({ foreground: true, data: { type, redirect: '/wallet', url: 'https://x.example', job: '{"id":9,"code":"C9"}' } });
-    const row = t.cache.insertNotification.mock.calls[0][0] as Notification;
-    expect(row.icon).toBe(icon);
-    expect(row.redirect).toBe('/wallet');
-    expect(row.url).toBeUndefined();
-    expect('id_job' in row).toBe(withJob);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.published).toEqual({ jobs: 0, opportunities: 0, notifications: 1 });
-  });
+  ])(
+    '%s is stored with icon %s (job fields: %s) and fires no list event',
+    async (type, icon, withJob) => {
+      const t = await started();
+      t.message({
+        foreground: true,
+        data: { type, redirect: '/wallet', url: 'https://x.example', job: '{"id":9,"code":"C9"}' },
+      });
+      const row = t.cache.insertNotification.mock.calls[0][0] as Notification;
+      expect(row.icon).toBe(icon);
+      expect(row.redirect).toBe('/wallet');
+      expect(row.url).toBeUndefined();
+      expect('id_job' in row).toBe(withJob);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.published).toEqual({ jobs: 0, opportunities: 0, notifications: 1 });
+    },
+  );
 
   it('AppUpdateNotify keeps the url, not the redirect', async () => {
     const t = await started();
-    t.message({ foreground: true, data: { type: 'AppUpdateNotify', redirect: '/wallet', url: 'https://store.example/app' } });
+    t.message({
+      foreground: true,
+      data: { type: 'AppUpdateNotify', redirect: '/wallet', url: 'https://store.example/app' },
+    });
     const row = t.cache.insertNotification.mock.calls[0][0] as Notification;
     expect(row.icon).toBe(0xf0ad);
     expect(row.url).toBe('https://store.example/app');
@@ -273,7 +355,12 @@ describe('AppComponent push', () => {
 
   it('OpportunityNewNotify: no row, no carousel event, a banner, then updateOpportunitiesList after 150 ms', async () => {
     const t = await started();
-    t.message({ foreground: true, title: 'New job', body: 'Near you', data: { type: 'OpportunityNewNotify' } });
+    t.message({
+      foreground: true,
+      title: 'New job',
+      body: 'Near you',
+      data: { type: 'OpportunityNewNotify' },
+    });
     expect(t.cache.insertNotification).not.toHaveBeenCalled();
     expect(t.published.notifications).toBe(0);
     expect(t.util.infoFeedback).toHaveBeenCalledTimes(1);
@@ -305,13 +392,18 @@ describe('AppComponent push', () => {
 
   it('a background message with a redirect opens it 850 ms later, stores nothing and shows no banner', async () => {
     const t = await started();
-    t.message({ foreground: false, data: { type: 'JobAssignedVorlinNotify', redirect: '/jobs/job-detail/5' } });
+    t.message({
+      foreground: false,
+      data: { type: 'JobAssignedVorlinNotify', redirect: '/jobs/job-detail/5' },
+    });
     expect(t.cache.insertNotification).not.toHaveBeenCalled();
     expect(t.util.infoFeedback).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(849);
     expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/jobs/job-detail/5', { animated: false });
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/jobs/job-detail/5', {
+      animated: false,
+    });
     expect(t.util.handleLoading).toHaveBeenCalledWith(false);
   });
 
@@ -324,7 +416,10 @@ describe('AppComponent push', () => {
 
   it('a banner tap opens the redirect and the web address 550 ms later', async () => {
     const t = await started();
-    t.message({ foreground: true, data: { type: 'X', redirect: 'wallet', url: 'https://halvio.example/news' } });
+    t.message({
+      foreground: true,
+      data: { type: 'X', redirect: 'wallet', url: 'https://halvio.example/news' },
+    });
     t.util.infoFeedback.mock.calls[0][0].onTap();
     await vi.advanceTimersByTimeAsync(549);
     expect(t.navCtrl.navigateForward).not.toHaveBeenCalled();
@@ -335,7 +430,10 @@ describe('AppComponent push', () => {
 
   it.each([
     ['an empty redirect and no url', { redirect: '' }],
-    ['a redirect to another site and a javascript: url', { redirect: '//evil.example/x', url: 'javascript:alert(1)' }],
+    [
+      'a redirect to another site and a javascript: url',
+      { redirect: '//evil.example/x', url: 'javascript:alert(1)' },
+    ],
     ['a scheme in the redirect', { redirect: 'https://evil.example', url: 'intent://x' }],
   ])('a banner tap with %s does nothing', async (_c, links) => {
     const t = await started();
@@ -357,6 +455,8 @@ describe('AppComponent push', () => {
   it('a message without data or foreground still shows its banner', async () => {
     const t = await started();
     t.message({ title: 'Plain' });
-    expect(t.util.infoFeedback).toHaveBeenCalledWith(expect.objectContaining({ title: 'Plain', duration: 10000 }));
+    expect(t.util.infoFeedback).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Plain', duration: 10000 }),
+    );
   });
 });

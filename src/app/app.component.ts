@@ -64,7 +64,12 @@ interface StoredType {
 const STORED_TYPES: Readonly<Record<string, StoredType>> = {
   PairVorlinNotify: { icon: 0xf098, withJob: true, link: 'redirect' },
   CheckJobStartVorlinNotify: { icon: 0xf128, withJob: true, link: 'redirect' },
-  JobAssignedVorlinNotify: { icon: 0xf164, withJob: true, link: 'redirect', event: 'updateJobsList' },
+  JobAssignedVorlinNotify: {
+    icon: 0xf164,
+    withJob: true,
+    link: 'redirect',
+    event: 'updateJobsList',
+  },
   VorlinBirthday: { icon: 0xf1fd, withJob: false, link: 'redirect' },
   VorlinConfirmedNotify: { icon: 0xf164, withJob: false, link: 'redirect' },
   AppUpdateNotify: { icon: 0xf0ad, withJob: false, link: 'url' },
@@ -81,7 +86,9 @@ export function bannerDuration(duration: unknown): number {
 }
 
 /** The job's id and code from the message's JSON text; nothing when it is absent or not valid. */
-export function readPushJob(job: unknown): { id: number | null; code: string | number | null } | null {
+export function readPushJob(
+  job: unknown,
+): { id: number | null; code: string | number | null } | null {
   let value: unknown = job;
   if (typeof job === 'string') {
     try {
@@ -138,11 +145,13 @@ export class AppComponent implements OnInit, OnDestroy {
     if (!this.vorlin.profile) this.loadProfile();
     this.startPush();
     this._subs.add(
-      this.router.events.pipe(filter((e): e is NavigationStart => e instanceof NavigationStart)).subscribe((e) => {
-        // Named as the navigation starts, before any guard: a refused URL is named too.
-        const row = this.getMenuConfig(e.url);
-        if (row) this.util.setScreenName(row.name);
-      }),
+      this.router.events
+        .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
+        .subscribe((e) => {
+          // Named as the navigation starts, before any guard: a refused URL is named too.
+          const row = this.getMenuConfig(e.url);
+          if (row) this.util.setScreenName(row.name);
+        }),
     );
   }
 
@@ -185,7 +194,9 @@ export class AppComponent implements OnInit, OnDestroy {
     const redirect = toInAppPath(data.redirect);
     const url = toWebAddress(data.url);
     const type = String(data.type ?? '');
-    const stored = Object.prototype.hasOwnProperty.call(STORED_TYPES, type) ? STORED_TYPES[type] : undefined;
+    const stored = Object.prototype.hasOwnProperty.call(STORED_TYPES, type)
+      ? STORED_TYPES[type]
+      : undefined;
 
     if (stored) {
       const job = stored.withJob ? readPushJob(data.job) : null;
@@ -212,7 +223,11 @@ export class AppComponent implements OnInit, OnDestroy {
       this.util.updateNotificationList.next(true);
     }
 
-    const event = stored?.event ?? (Object.prototype.hasOwnProperty.call(UNSTORED_EVENTS, type) ? UNSTORED_EVENTS[type] : undefined);
+    const event =
+      stored?.event ??
+      (Object.prototype.hasOwnProperty.call(UNSTORED_EVENTS, type)
+        ? UNSTORED_EVENTS[type]
+        : undefined);
     if (event) this.later(EVENT_DELAY_MS, () => this.util[event].next(true));
 
     this.util.infoFeedback({
@@ -221,7 +236,8 @@ export class AppComponent implements OnInit, OnDestroy {
       duration,
       onTap: () =>
         this.later(BANNER_TAP_DELAY_MS, () => {
-          if (redirect) this.navCtrl.navigateForward(redirect, { animated: false }).catch(() => undefined);
+          if (redirect)
+            this.navCtrl.navigateForward(redirect, { animated: false }).catch(() => undefined);
           if (url) this.phone.openUrl(url).catch(() => undefined);
         }),
     });

@@ -1,11 +1,22 @@
 import { NgZone } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
-import { FirebaseMessaging, Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
+import {
+  FirebaseMessaging,
+  Notification as FirebaseNotification,
+} from '@capacitor-firebase/messaging';
 import { PushMessage } from '../../shared/models';
-import type { PushClient, PushClientHandle, PushMessageCallback, PushTokenCallback } from './push-client';
+import type {
+  PushClient,
+  PushClientHandle,
+  PushMessageCallback,
+  PushTokenCallback,
+} from './push-client';
 
 /** FCM data values arrive as texts; anything else is dropped so that nothing odd reaches the handlers. */
-export function toPushMessage(notification: FirebaseNotification, foreground: boolean): PushMessage {
+export function toPushMessage(
+  notification: FirebaseNotification,
+  foreground: boolean,
+): PushMessage {
   const raw = notification.data;
   const data: Record<string, unknown> = {};
   if (raw && typeof raw === 'object') {
@@ -18,11 +29,16 @@ export function toPushMessage(notification: FirebaseNotification, foreground: bo
 export class CapacitorPushClient implements PushClient {
   constructor(private zone: NgZone) {}
 
-  async start(onMessage: PushMessageCallback, onToken: PushTokenCallback): Promise<PushClientHandle> {
+  async start(
+    onMessage: PushMessageCallback,
+    onToken: PushTokenCallback,
+  ): Promise<PushClientHandle> {
     const handles: PluginListenerHandle[] = [];
     // Plugin callbacks come outside Angular: bring them back so the screens redraw.
     handles.push(
-      await FirebaseMessaging.addListener('tokenReceived', (e) => this.zone.run(() => onToken(e.token))),
+      await FirebaseMessaging.addListener('tokenReceived', (e) =>
+        this.zone.run(() => onToken(e.token)),
+      ),
       await FirebaseMessaging.addListener('notificationReceived', (e) =>
         this.zone.run(() => onMessage(toPushMessage(e.notification, true))),
       ),

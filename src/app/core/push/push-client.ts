@@ -24,6 +24,8 @@ export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient', {
   providedIn: 'root',
   factory: () => {
     const zone = inject(NgZone);
-    return Capacitor.isNativePlatform() ? new CapacitorPushClient(zone) : new WebPushClient(zone, environment.pushTestHook);
+    return Capacitor.isNativePlatform()
+      ? new CapacitorPushClient(zone)
+      : new WebPushClient(zone, environment.pushTestHook);
   },
 });

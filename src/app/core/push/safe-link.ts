@@ -12,7 +12,8 @@ export function toInAppPath(value: unknown): string | null {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
   // Browsers read a backslash as a slash, so "/\\host" and "\\host" leave the app too.
   if (/^[/\\][/\\]/.test(path) || path.startsWith('\\')) return null;
-  if (/[\u0000-\u001f]/.test(path)) return null;
+  // Control characters (a line break, a tab) would be stripped by the URL parser and could hide a scheme.
+  if ([...path].some((ch) => ch.charCodeAt(0) < 0x20)) return null;
   return path.startsWith('/') ? path : '/' + path;
 }
 

@@ -1,6 +1,11 @@
 import { NgZone } from '@angular/core';
 import { PushMessage } from '../../shared/models';
-import type { PushClient, PushClientHandle, PushMessageCallback, PushTokenCallback } from './push-client';
+import type {
+  PushClient,
+  PushClientHandle,
+  PushMessageCallback,
+  PushTokenCallback,
+} from './push-client';
 
 /** What development and test builds put on `window.__vorlinPush`. */
 export interface PushTestHook {
@@ -28,7 +33,10 @@ export class WebPushClient implements PushClient {
     private testHook: boolean,
   ) {}
 
-  async start(onMessage: PushMessageCallback, onToken: PushTokenCallback): Promise<PushClientHandle> {
+  async start(
+    onMessage: PushMessageCallback,
+    onToken: PushTokenCallback,
+  ): Promise<PushClientHandle> {
     if (this.testHook && typeof window !== 'undefined') {
       window.__vorlinPush = {
         receiveMessage: (message) => this.zone.run(() => onMessage(message)),

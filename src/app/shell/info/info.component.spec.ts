@@ -15,7 +15,10 @@ interface Setup {
 }
 
 async function setup({ id, query = {}, canGoBack = true, android = true }: Setup) {
-  const carousel = { slideTo: vi.fn((_index: number, _speed: number) => undefined), destroy: vi.fn() } satisfies SlideCarousel;
+  const carousel = {
+    slideTo: vi.fn((_index: number, _speed: number) => undefined),
+    destroy: vi.fn(),
+  } satisfies SlideCarousel;
   vi.spyOn(InfoComponent.prototype as any, 'createCarousel').mockReturnValue(carousel);
   const backButton = new Subject<any>();
   (backButton as any).subscribeWithPriority = (priority: number, cb: (next: () => void) => void) =>
@@ -32,7 +35,15 @@ async function setup({ id, query = {}, canGoBack = true, android = true }: Setup
   TestBed.configureTestingModule({
     imports: [InfoModule],
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap(query) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            paramMap: convertToParamMap({ id }),
+            queryParamMap: convertToParamMap(query),
+          },
+        },
+      },
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: { backButton } },
       { provide: IonRouterOutlet, useValue: outlet },
@@ -44,19 +55,36 @@ async function setup({ id, query = {}, canGoBack = true, android = true }: Setup
   const screen = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;
   const button = () => el.querySelector('[data-testid="info_continue"]')!.textContent!.trim();
-  const titles = () => [...el.querySelectorAll('[data-testid="info_slide_title"]')].map((n) => n.textContent!.trim());
-  const dots = () => [...el.querySelectorAll<HTMLElement>('[data-testid="info_dot"]')].map((d) => d.style.opacity);
+  const titles = () =>
+    [...el.querySelectorAll('[data-testid="info_slide_title"]')].map((n) => n.textContent!.trim());
+  const dots = () =>
+    [...el.querySelectorAll<HTMLElement>('[data-testid="info_dot"]')].map((d) => d.style.opacity);
   /** Presses the hardware back key; true when the default back went on. */
   const backKey = () => {
     let proceeded = false;
-    backButton.next({ register: (_p: number, cb: (next: () => void) => void) => cb(() => (proceeded = true)) });
+    backButton.next({
+      register: (_p: number, cb: (next: () => void) => void) => cb(() => (proceeded = true)),
+    });
     return proceeded;
   };
   const built = async () => {
     await new Promise((r) => setTimeout(r, 0));
     fixture.detectChanges();
   };
-  return { fixture, screen, el, button, titles, dots, backKey, built, carousel, helpWindow, navCtrl, outlet };
+  return {
+    fixture,
+    screen,
+    el,
+    button,
+    titles,
+    dots,
+    backKey,
+    built,
+    carousel,
+    helpWindow,
+    navCtrl,
+    outlet,
+  };
 }
 
 describe('Help slides', () => {
@@ -80,7 +108,10 @@ describe('Help slides', () => {
     t.screen.onTapContinue();
     t.screen.onTapContinue();
     t.fixture.detectChanges();
-    expect(t.carousel.slideTo.mock.calls).toEqual([[1, 500], [2, 500]]);
+    expect(t.carousel.slideTo.mock.calls).toEqual([
+      [1, 500],
+      [2, 500],
+    ]);
     expect(t.dots()).toEqual(['1', '1', '0.3']);
     expect(t.button()).toBe('Got It');
     t.screen.onTapContinue();
@@ -97,8 +128,18 @@ describe('Help slides', () => {
   });
 
   it.each([
-    ['returnTo and lastButtonText from the query', { returnTo: '/wallet', lastButtonText: 'Done' }, '/wallet', 'Done'],
-    ['a returnTo that leaves the app is dropped', { returnTo: 'https://evil.example' }, null, 'Got It'],
+    [
+      'returnTo and lastButtonText from the query',
+      { returnTo: '/wallet', lastButtonText: 'Done' },
+      '/wallet',
+      'Done',
+    ],
+    [
+      'a returnTo that leaves the app is dropped',
+      { returnTo: 'https://evil.example' },
+      null,
+      'Got It',
+    ],
   ])('%s', async (_c, query, returnTo, last) => {
     const t = await setup({ id: '2', query });
     await t.built();
@@ -129,15 +170,18 @@ describe('Help slides', () => {
     expect(t.screen.slides.map((s) => s.glyph)).toEqual(['\uf19c', '\uf132', '\uf1d8']);
   });
 
-  it.each(['13', 'abc', '-1'])('set %s has no slides: no dots, "Got It", and the button leaves', async (id) => {
-    const t = await setup({ id });
-    await t.built();
-    expect(t.titles()).toEqual([]);
-    expect(t.dots()).toEqual([]);
-    expect(t.button()).toBe('Got It');
-    t.screen.onTapContinue();
-    expect(t.outlet.pop).toHaveBeenCalled();
-  });
+  it.each(['13', 'abc', '-1'])(
+    'set %s has no slides: no dots, "Got It", and the button leaves',
+    async (id) => {
+      const t = await setup({ id });
+      await t.built();
+      expect(t.titles()).toEqual([]);
+      expect(t.dots()).toEqual([]);
+      expect(t.button()).toBe('Got It');
+      t.screen.onTapContinue();
+      expect(t.outlet.pop).toHaveBeenCalled();
+    },
+  );
 
   it('Android back key: second slide goes to the first; on the first it lets the default back go on', async () => {
     const t = await setup({ id: '9' });

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -70,7 +79,9 @@ export class InfoComponent implements OnInit, OnDestroy {
     this.helpWindow.enterFullScreen();
     this._fullScreen = true;
     if (this.helpWindow.handlesBackKey) {
-      this._backKey = this.platform.backButton.subscribeWithPriority(10, (next) => this.onBackKey(next));
+      this._backKey = this.platform.backButton.subscribeWithPriority(10, (next) =>
+        this.onBackKey(next),
+      );
       this._subs.add(this._backKey);
     }
 

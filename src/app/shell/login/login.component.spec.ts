@@ -5,10 +5,17 @@ import { LoginModule } from './login.module';
 
 void LoginModule;
 
-function setup(options: { mphone?: string; sendCode?: () => any; grant?: () => any; me?: () => any } = {}) {
+function setup(
+  options: { mphone?: string; sendCode?: () => any; grant?: () => any; me?: () => any } = {},
+) {
   const values = new Map<string, string>();
-  const store = { getString: (k: string) => values.get(k), setString: vi.fn(async (k: string, v: string) => void values.set(k, v)) };
-  const route = { snapshot: { paramMap: convertToParamMap(options.mphone ? { mphone: options.mphone } : {}) } };
+  const store = {
+    getString: (k: string) => values.get(k),
+    setString: vi.fn(async (k: string, v: string) => void values.set(k, v)),
+  };
+  const route = {
+    snapshot: { paramMap: convertToParamMap(options.mphone ? { mphone: options.mphone } : {}) },
+  };
   let resolveNav: (v: boolean) => void = () => undefined;
   const navCtrl = {
     navigateRoot: vi.fn(() => new Promise<boolean>((r) => (resolveNav = r))),
@@ -33,8 +40,28 @@ function setup(options: { mphone?: string; sendCode?: () => any; grant?: () => a
     trackLogin: vi.fn(),
     trackUserID: vi.fn(),
   };
-  const login = new LoginComponent(route as any, navCtrl as any, alerts as any, store as any, vorlin, actions, registrar as any, util as any);
-  return { login, values, navCtrl, alerts, vorlin, actions, registrar, util, profile, finishNav: () => resolveNav(true) };
+  const login = new LoginComponent(
+    route as any,
+    navCtrl as any,
+    alerts as any,
+    store as any,
+    vorlin,
+    actions,
+    registrar as any,
+    util as any,
+  );
+  return {
+    login,
+    values,
+    navCtrl,
+    alerts,
+    vorlin,
+    actions,
+    registrar,
+    util,
+    profile,
+    finishNav: () => resolveNav(true),
+  };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -43,7 +70,12 @@ describe('Login screen: the phone step', () => {
   it('starts on the phone step, not loading, under "Sign in to your" / "account."', () => {
     const { login } = setup();
     login.ngOnInit();
-    expect([login.isLoggingIn, login.insertCode, login.isLoading, login.loginTitle]).toEqual([true, false, false, 'Sign in to your\naccount.']);
+    expect([login.isLoggingIn, login.insertCode, login.isLoading, login.loginTitle]).toEqual([
+      true,
+      false,
+      false,
+      'Sign in to your\naccount.',
+    ]);
   });
 
   it('login/:mphone sends the code at once; the code step shows while it runs, under the first title', () => {
@@ -51,7 +83,12 @@ describe('Login screen: the phone step', () => {
     const t = setup({ mphone: '07700900123', sendCode: () => pending });
     t.login.ngOnInit();
     expect(t.vorlin.sendCodeVorlin).toHaveBeenCalledWith('07700900123');
-    expect([t.login.insertCode, t.login.isLoggingIn, t.login.loginTitle, t.login.isLoading]).toEqual([true, false, SIGN_IN_TITLE, true]);
+    expect([
+      t.login.insertCode,
+      t.login.isLoggingIn,
+      t.login.loginTitle,
+      t.login.isLoading,
+    ]).toEqual([true, false, SIGN_IN_TITLE, true]);
   });
 
   it('a sent code shows the banner, the new title and the code step', () => {
@@ -64,7 +101,12 @@ describe('Login screen: the phone step', () => {
       message: 'Insert the activation code!',
       duration: 10000,
     });
-    expect([t.login.loginTitle, t.login.insertCode, t.login.isLoggingIn, t.login.isLoading]).toEqual([CODE_TITLE, true, false, false]);
+    expect([
+      t.login.loginTitle,
+      t.login.insertCode,
+      t.login.isLoggingIn,
+      t.login.isLoading,
+    ]).toEqual([CODE_TITLE, true, false, false]);
   });
 
   it('a tap while a request is under way does nothing', () => {
@@ -103,7 +145,9 @@ describe('Login screen: the phone step', () => {
     expect([t.login.isLoggingIn, t.login.loginTitle]).toEqual([true, SIGN_IN_TITLE]);
     yes.handler();
     // The number is one path segment, whatever it holds.
-    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(['/register', '07700 900/999'], { animated: true });
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(['/register', '07700 900/999'], {
+      animated: true,
+    });
   });
 
   it('changePhone goes back to the phone step with an empty number', () => {
@@ -111,7 +155,12 @@ describe('Login screen: the phone step', () => {
     t.login.vorlin.mphone = '07700900123';
     t.login.login();
     t.login.onTitleTap();
-    expect([t.login.isLoggingIn, t.login.insertCode, t.login.vorlin.mphone, t.login.loginTitle]).toEqual([true, false, '', SIGN_IN_TITLE]);
+    expect([
+      t.login.isLoggingIn,
+      t.login.insertCode,
+      t.login.vorlin.mphone,
+      t.login.loginTitle,
+    ]).toEqual([true, false, '', SIGN_IN_TITLE]);
   });
 });
 
@@ -153,19 +202,35 @@ describe('Login screen: the code step', () => {
   });
 
   it.each([
-    [401, { title: 'Incorrect code!', message: 'It looks like the code is not correct!', duration: 9000 }],
+    [
+      401,
+      {
+        title: 'Incorrect code!',
+        message: 'It looks like the code is not correct!',
+        duration: 9000,
+      },
+    ],
     [500, { title: 'Plese call the office! #UNKNOWN', duration: 9000 }],
-  ])('a %s answer shows its banner and keeps the code step with the code typed', (status, banner) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const t = onCodeStep({ grant: () => throwError(() => ({ status, error: { error: 'invalid_grant' } })) });
-    t.login.verifyCode();
-    expect(t.util.errorFeedback).toHaveBeenCalledWith(banner);
-    expect([t.login.insertCode, t.login.vorlin['code'], t.login.isLoading]).toEqual([true, '123456', false]);
-    expect(t.values.has('access_token')).toBe(false);
-    // The console never sees the code or the number.
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/123456|07700900123/);
-    log.mockRestore();
-  });
+  ])(
+    'a %s answer shows its banner and keeps the code step with the code typed',
+    (status, banner) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const t = onCodeStep({
+        grant: () => throwError(() => ({ status, error: { error: 'invalid_grant' } })),
+      });
+      t.login.verifyCode();
+      expect(t.util.errorFeedback).toHaveBeenCalledWith(banner);
+      expect([t.login.insertCode, t.login.vorlin['code'], t.login.isLoading]).toEqual([
+        true,
+        '123456',
+        false,
+      ]);
+      expect(t.values.has('access_token')).toBe(false);
+      // The console never sees the code or the number.
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/123456|07700900123/);
+      log.mockRestore();
+    },
+  );
 
   it('an answer without a token is no sign-in', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -173,6 +238,9 @@ describe('Login screen: the code step', () => {
     t.login.verifyCode();
     expect(t.values.has('access_token')).toBe(false);
     expect(t.vorlin.getMe).not.toHaveBeenCalled();
-    expect(t.util.errorFeedback).toHaveBeenCalledWith({ title: 'Plese call the office! #UNKNOWN', duration: 9000 });
+    expect(t.util.errorFeedback).toHaveBeenCalledWith({
+      title: 'Plese call the office! #UNKNOWN',
+      duration: 9000,
+    });
   });
 });

@@ -89,18 +89,20 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.isLoading = true;
     this.util.handleLoading(true);
     this._subs.add(
-      this.vorlinService.loginByCodeVorlin(this.vorlin.mphone ?? '', String(this.vorlin['code'] ?? '')).subscribe({
-        next: (answer: { access_token?: unknown } | null) => {
-          const token = answer?.access_token;
-          if (typeof token !== 'string' || !token) {
-            // An answer without a token is no sign-in: never store "undefined" as the token.
-            this.onVerifyFailed({ status: 0, error: answer ?? null });
-            return;
-          }
-          this.onSignedIn(token);
-        },
-        error: (failure: unknown) => this.onVerifyFailed(toApiError(failure)),
-      }),
+      this.vorlinService
+        .loginByCodeVorlin(this.vorlin.mphone ?? '', String(this.vorlin['code'] ?? ''))
+        .subscribe({
+          next: (answer: { access_token?: unknown } | null) => {
+            const token = answer?.access_token;
+            if (typeof token !== 'string' || !token) {
+              // An answer without a token is no sign-in: never store "undefined" as the token.
+              this.onVerifyFailed({ status: 0, error: answer ?? null });
+              return;
+            }
+            this.onSignedIn(token);
+          },
+          error: (failure: unknown) => this.onVerifyFailed(toApiError(failure)),
+        }),
     );
   }
 
@@ -146,7 +148,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     } else if (failure.status === 409) {
       this.util.errorFeedback({ title: 'Plese call the office! #409', duration: ERROR_BANNER_MS });
     } else {
-      this.util.errorFeedback({ title: 'Plese call the office! #UNKNOWN', duration: ERROR_BANNER_MS });
+      this.util.errorFeedback({
+        title: 'Plese call the office! #UNKNOWN',
+        duration: ERROR_BANNER_MS,
+      });
     }
   }
 
@@ -162,7 +167,10 @@ export class LoginComponent implements OnInit, OnDestroy {
         duration: ERROR_BANNER_MS,
       });
     } else {
-      this.util.errorFeedback({ title: 'Plese call the office! #UNKNOWN', duration: ERROR_BANNER_MS });
+      this.util.errorFeedback({
+        title: 'Plese call the office! #UNKNOWN',
+        duration: ERROR_BANNER_MS,
+      });
     }
   }
 
@@ -177,7 +185,9 @@ export class LoginComponent implements OnInit, OnDestroy {
           text: 'Yes',
           htmlAttributes: { 'data-testid': 'signup_yes' },
           handler: () => {
-            this.navCtrl.navigateForward(['/register', mphone], { animated: true }).catch(() => undefined);
+            this.navCtrl
+              .navigateForward(['/register', mphone], { animated: true })
+              .catch(() => undefined);
           },
         },
       ],

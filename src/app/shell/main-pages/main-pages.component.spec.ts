@@ -15,7 +15,12 @@ function setup() {
     bottomMenu: null,
   };
   const published: string[] = [];
-  for (const name of ['updateOpportunitiesList', 'updateJobsList', 'updateCalendar', 'updateTimesheetsList']) {
+  for (const name of [
+    'updateOpportunitiesList',
+    'updateJobsList',
+    'updateCalendar',
+    'updateTimesheetsList',
+  ]) {
     util[name].subscribe((v: boolean) => published.push(`${name}:${v}`));
   }
   const shell = new MainPagesComponent(router as any, util);
@@ -32,7 +37,10 @@ describe('Tab shell', () => {
     const shell = new MainPagesComponent(router as any, util);
     shell.ngOnInit();
     shell.ngAfterViewInit();
-    expect(router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { homeTab: ['home'] } }], { replaceUrl: true });
+    expect(router.navigate).toHaveBeenCalledWith(
+      ['/pages', 'default', { outlets: { homeTab: ['home'] } }],
+      { replaceUrl: true },
+    );
     expect(util.bottomMenu).toBe(shell);
     shell.ngOnDestroy();
     expect(util.bottomMenu).toBeNull();
@@ -50,18 +58,24 @@ describe('Tab shell', () => {
     ['Jobs', 'onJobsTabTap', 1, 'jobsTab', 'jobs', 'updateJobsList'],
     ['Calendar', 'onCalendarTabTap', 2, 'calendarTab', 'calendar', 'updateCalendar'],
     ['Timesheets', 'onTimesheetsTabTap', 3, 'timesheetsTab', 'timesheets', 'updateTimesheetsList'],
-  ] as const)('%s: first tap opens its route and publishes nothing; the second publishes and names it', (title, tap, index, outlet, path, event) => {
-    const t = setup();
-    t.shell[tap]();
-    expect(t.shell.selectedIndex).toBe(index);
-    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { [outlet]: [path] } }], {});
-    expect(t.published).toEqual([]);
-    expect(t.util.setScreenName).not.toHaveBeenCalled();
-    t.shell[tap]();
-    expect(t.router.navigate).toHaveBeenCalledTimes(1);
-    expect(t.published).toEqual([`${event}:true`]);
-    expect(t.util.setScreenName).toHaveBeenCalledWith(title);
-  });
+  ] as const)(
+    '%s: first tap opens its route and publishes nothing; the second publishes and names it',
+    (title, tap, index, outlet, path, event) => {
+      const t = setup();
+      t.shell[tap]();
+      expect(t.shell.selectedIndex).toBe(index);
+      expect(t.router.navigate).toHaveBeenCalledWith(
+        ['/pages', 'default', { outlets: { [outlet]: [path] } }],
+        {},
+      );
+      expect(t.published).toEqual([]);
+      expect(t.util.setScreenName).not.toHaveBeenCalled();
+      t.shell[tap]();
+      expect(t.router.navigate).toHaveBeenCalledTimes(1);
+      expect(t.published).toEqual([`${event}:true`]);
+      expect(t.util.setScreenName).toHaveBeenCalledWith(title);
+    },
+  );
 
   it('More: the first tap opens the More screen, the second only names "More"', () => {
     const t = setup();
@@ -77,16 +91,22 @@ describe('Tab shell', () => {
     t.shell.selectTab(2);
     expect(t.shell.selectedIndex).toBe(2);
     t.shell.onCalendarTabTap();
-    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { calendarTab: ['calendar'] } }], {});
+    expect(t.router.navigate).toHaveBeenCalledWith(
+      ['/pages', 'default', { outlets: { calendarTab: ['calendar'] } }],
+      {},
+    );
     expect(t.published).toEqual([]);
     t.shell.onCalendarTabTap();
     expect(t.published).toEqual(['updateCalendar:true']);
   });
 
-  it('opens a route in another tab\'s outlet without setting its flag', async () => {
+  it("opens a route in another tab's outlet without setting its flag", async () => {
     const t = setup();
     await t.shell.openInOutlet('timesheetsTab', 'timesheets/detail/5');
-    expect(t.router.navigate).toHaveBeenCalledWith(['/pages', 'default', { outlets: { timesheetsTab: ['timesheets/detail/5'] } }], {});
+    expect(t.router.navigate).toHaveBeenCalledWith(
+      ['/pages', 'default', { outlets: { timesheetsTab: ['timesheets/detail/5'] } }],
+      {},
+    );
     t.shell.onTimesheetsTabTap();
     expect(t.published).toEqual([]);
     expect(t.router.navigate).toHaveBeenCalledTimes(2);

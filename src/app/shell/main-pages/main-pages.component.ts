@@ -18,9 +18,30 @@ export interface ShellTab {
 
 /** The five tabs in strip order; the index is what `selectMenuTab` takes. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { title: 'Home', glyph: '\uf015', outlet: 'homeTab', path: 'home', testId: 'menuHome', event: 'updateOpportunitiesList' },
-  { title: 'Jobs', glyph: '\uf0b1', outlet: 'jobsTab', path: 'jobs', testId: 'menuJobs', event: 'updateJobsList' },
-  { title: 'Calendar', glyph: '\uf073', outlet: 'calendarTab', path: 'calendar', testId: 'menuCalendar', event: 'updateCalendar' },
+  {
+    title: 'Home',
+    glyph: '\uf015',
+    outlet: 'homeTab',
+    path: 'home',
+    testId: 'menuHome',
+    event: 'updateOpportunitiesList',
+  },
+  {
+    title: 'Jobs',
+    glyph: '\uf0b1',
+    outlet: 'jobsTab',
+    path: 'jobs',
+    testId: 'menuJobs',
+    event: 'updateJobsList',
+  },
+  {
+    title: 'Calendar',
+    glyph: '\uf073',
+    outlet: 'calendarTab',
+    path: 'calendar',
+    testId: 'menuCalendar',
+    event: 'updateCalendar',
+  },
   {
     title: 'Timesheets',
     glyph: '\uf017',
@@ -133,6 +154,9 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
    * first activation, so a relative navigation would drop the outlets opened since.
    */
   private navigateOutlet(outlet: string, path: string, replaceUrl: boolean): Promise<boolean> {
-    return this.router.navigate([...SHELL_URL, { outlets: { [outlet]: [path] } }], replaceUrl ? { replaceUrl } : {});
+    return this.router.navigate(
+      [...SHELL_URL, { outlets: { [outlet]: [path] } }],
+      replaceUrl ? { replaceUrl } : {},
+    );
   }
 }

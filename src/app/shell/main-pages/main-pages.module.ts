@@ -18,7 +18,8 @@ const routes: Routes = [
         path: 'home',
         outlet: 'homeTab',
         component: TabOutletComponent,
-        loadChildren: () => import('../../opportunities/home/home.module').then((m) => m.HomeModule),
+        loadChildren: () =>
+          import('../../opportunities/home/home.module').then((m) => m.HomeModule),
       },
       {
         path: 'jobs',
@@ -36,7 +37,8 @@ const routes: Routes = [
         path: 'timesheets',
         outlet: 'timesheetsTab',
         component: TabOutletComponent,
-        loadChildren: () => import('../../timesheets/timesheets.module').then((m) => m.TimesheetsModule),
+        loadChildren: () =>
+          import('../../timesheets/timesheets.module').then((m) => m.TimesheetsModule),
       },
       {
         path: 'more',

@@ -5,7 +5,9 @@ import { MoreModule } from './more.module';
 
 void MoreModule;
 
-function setup(options: { widthPixels?: number; platform?: 'android' | 'ios'; inShell?: boolean } = {}) {
+function setup(
+  options: { widthPixels?: number; platform?: 'android' | 'ios'; inShell?: boolean } = {},
+) {
   const order: string[] = [];
   const util: any = {
     setScreenName: vi.fn(),
@@ -17,9 +19,16 @@ function setup(options: { widthPixels?: number; platform?: 'android' | 'ios'; in
   const navCtrl = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const shell = { openInOutlet: vi.fn(() => Promise.resolve(true)) };
   const sharing = { shareApp: vi.fn() };
-  const facts = { platform: options.platform ?? 'android', current: { screen: { widthPixels: options.widthPixels ?? 1080 } } };
-  TestBed.configureTestingModule({ providers: options.inShell === false ? [] : [{ provide: TAB_SHELL, useValue: shell }] });
-  const more = TestBed.runInInjectionContext(() => new MoreComponent(util, navCtrl as any, sharing as any, facts as any));
+  const facts = {
+    platform: options.platform ?? 'android',
+    current: { screen: { widthPixels: options.widthPixels ?? 1080 } },
+  };
+  TestBed.configureTestingModule({
+    providers: options.inShell === false ? [] : [{ provide: TAB_SHELL, useValue: shell }],
+  });
+  const more = TestBed.runInInjectionContext(
+    () => new MoreComponent(util, navCtrl as any, sharing as any, facts as any),
+  );
   more.ngOnInit();
   return { more, util, navCtrl, shell, sharing, order };
 }
@@ -28,10 +37,13 @@ describe('More screen', () => {
   it.each([
     [640, 15, 45],
     [641, 20, 60],
-  ])('on a screen %s pixels wide the captions are %s and the glyphs %s', (widthPixels, text, icon) => {
-    const { more } = setup({ widthPixels });
-    expect([more.textSize, more.iconSize]).toEqual([text, icon]);
-  });
+  ])(
+    'on a screen %s pixels wide the captions are %s and the glyphs %s',
+    (widthPixels, text, icon) => {
+      const { more } = setup({ widthPixels });
+      expect([more.textSize, more.iconSize]).toEqual([text, icon]);
+    },
+  );
 
   it.each([
     ['android', [' Rate Us', 'on Google Play']],
@@ -48,7 +60,12 @@ describe('More screen', () => {
     const t = setup();
     t.more.rateUs();
     t.more.likeFacebook();
-    expect(t.order).toEqual(['toast:Please Wait ...', 'store', 'toast:Please Wait ...', 'facebook']);
+    expect(t.order).toEqual([
+      'toast:Please Wait ...',
+      'store',
+      'toast:Please Wait ...',
+      'facebook',
+    ]);
   });
 
   it.each([
@@ -61,7 +78,10 @@ describe('More screen', () => {
   ])('%s opens %s as a page over the shell, keeping the back stack', (testId, route) => {
     const t = setup();
     t.more.onGridTap(t.more.grid.find((b) => b.testId === testId)!);
-    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(route, { animated: true, animationDirection: 'forward' });
+    expect(t.navCtrl.navigateForward).toHaveBeenCalledWith(route, {
+      animated: true,
+      animationDirection: 'forward',
+    });
   });
 
   it('Invite Friends shares the app', () => {
@@ -70,7 +90,7 @@ describe('More screen', () => {
     expect(t.sharing.shareApp).toHaveBeenCalled();
   });
 
-  it('Calendar opens the calendar in the shell\'s Calendar outlet and selects tab 2', () => {
+  it("Calendar opens the calendar in the shell's Calendar outlet and selects tab 2", () => {
     const t = setup();
     t.more.goToCalendar();
     expect(t.shell.openInOutlet).toHaveBeenCalledWith('calendarTab', 'calendar');
@@ -86,7 +106,14 @@ describe('More screen', () => {
 
   it('the grid reads in order, two by four', () => {
     expect(setup().more.grid.map((b) => b.title.join(' '))).toEqual([
-      'Profile', 'Invite Friends ', 'Notification', 'Book Time Off', 'Calendar', 'Jobs Board', 'App Settings', 'Contact us',
+      'Profile',
+      'Invite Friends ',
+      'Notification',
+      'Book Time Off',
+      'Calendar',
+      'Jobs Board',
+      'App Settings',
+      'Contact us',
     ]);
   });
 });

@@ -22,13 +22,37 @@ export interface MoreGridButton {
 /** The grid, two columns by four rows, in reading order. */
 export const MORE_GRID: readonly MoreGridButton[] = [
   { glyph: '\uf2bd', title: ['Profile'], testId: 'more_profile', route: '/profile' },
-  { glyph: '\uf1e0', title: ['Invite Friends '], testId: 'more_invite', action: 'shareApp', solid: true },
+  {
+    glyph: '\uf1e0',
+    title: ['Invite Friends '],
+    testId: 'more_invite',
+    action: 'shareApp',
+    solid: true,
+  },
   { glyph: '\uf075', title: ['Notification'], testId: 'more_notification', route: '/form/7' },
   { glyph: '\uf273', title: ['Book Time', 'Off'], testId: 'more_time_off', route: '/form/6' },
   { glyph: '\uf073', title: ['Calendar'], testId: 'more_calendar', action: 'goToCalendar' },
-  { glyph: '\uf46d', title: ['Jobs Board'], testId: 'more_jobs_board', route: '/browse', solid: true },
-  { glyph: '\uf013', title: ['App Settings'], testId: 'more_app_settings', route: '/form/8', solid: true },
-  { glyph: '\uf095', title: ['Contact us'], testId: 'more_contact_us', route: '/contactus', solid: true },
+  {
+    glyph: '\uf46d',
+    title: ['Jobs Board'],
+    testId: 'more_jobs_board',
+    route: '/browse',
+    solid: true,
+  },
+  {
+    glyph: '\uf013',
+    title: ['App Settings'],
+    testId: 'more_app_settings',
+    route: '/form/8',
+    solid: true,
+  },
+  {
+    glyph: '\uf095',
+    title: ['Contact us'],
+    testId: 'more_contact_us',
+    route: '/contactus',
+    solid: true,
+  },
 ];
 
 @Component({
@@ -52,7 +76,8 @@ export class MoreComponent implements OnInit {
     private sharing: SharingService,
     deviceFacts: DeviceFacts,
   ) {
-    this.rateText = deviceFacts.platform === 'ios' ? ['Rate Us', 'App Store'] : [' Rate Us', 'on Google Play'];
+    this.rateText =
+      deviceFacts.platform === 'ios' ? ['Rate Us', 'App Store'] : [' Rate Us', 'on Google Play'];
     if (mainScreenWidthPixels(deviceFacts) <= SMALL_SCREEN_MAX_PIXELS) {
       this.textSize = 15;
       this.iconSize = 45;
@@ -96,7 +121,9 @@ export class MoreComponent implements OnInit {
 
   /** A full page over the shell, keeping the back stack so that back returns here. */
   private open(route: string): void {
-    this.navCtrl.navigateForward(route, { animated: true, animationDirection: 'forward' }).catch(() => undefined);
+    this.navCtrl
+      .navigateForward(route, { animated: true, animationDirection: 'forward' })
+      .catch(() => undefined);
   }
 }
 

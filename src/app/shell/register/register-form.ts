@@ -1,4 +1,11 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 
 /** One property of the sign-up form: its label key and its checks, in the order they are tried. */
 export interface RegisterField {
@@ -77,10 +84,22 @@ export type RegisterFormGroup = FormGroup<{
 export function buildRegisterForm(mphone: string | null): RegisterFormGroup {
   const opts = { updateOn: 'blur' as const };
   return new FormGroup({
-    fname: new FormControl<string | null>(null, { ...opts, validators: [Validators.required, Validators.minLength(2), matches(NAME_PATTERN, 'pattern')] }),
-    lname: new FormControl<string | null>(null, { ...opts, validators: [Validators.required, Validators.minLength(2), matches(NAME_PATTERN, 'pattern')] }),
-    mphone: new FormControl<string | null>(mphone, { ...opts, validators: [Validators.required, matches(DIGITS_PATTERN, 'pattern')] }),
-    email: new FormControl<string | null>(null, { ...opts, validators: [matches(EMAIL_PATTERN, 'email')] }),
+    fname: new FormControl<string | null>(null, {
+      ...opts,
+      validators: [Validators.required, Validators.minLength(2), matches(NAME_PATTERN, 'pattern')],
+    }),
+    lname: new FormControl<string | null>(null, {
+      ...opts,
+      validators: [Validators.required, Validators.minLength(2), matches(NAME_PATTERN, 'pattern')],
+    }),
+    mphone: new FormControl<string | null>(mphone, {
+      ...opts,
+      validators: [Validators.required, matches(DIGITS_PATTERN, 'pattern')],
+    }),
+    email: new FormControl<string | null>(null, {
+      ...opts,
+      validators: [matches(EMAIL_PATTERN, 'email')],
+    }),
     birthdate: new FormControl<string | null>(null, { validators: [Validators.required] }),
   });
 }

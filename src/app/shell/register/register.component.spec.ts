@@ -6,11 +6,17 @@ import { RegisterModule } from './register.module';
 
 void RegisterModule;
 
-function errorOf(key: 'fname' | 'lname' | 'mphone' | 'email' | 'birthdate', value: string | null): string | null {
+function errorOf(
+  key: 'fname' | 'lname' | 'mphone' | 'email' | 'birthdate',
+  value: string | null,
+): string | null {
   const form = buildRegisterForm(null);
   const control = form.controls[key];
   control.setValue(value);
-  return firstErrorKey(REGISTER_FIELDS.find((f) => f.key === key)!, control);
+  return firstErrorKey(
+    REGISTER_FIELDS.find((f) => f.key === key)!,
+    control,
+  );
 }
 
 describe('Sign-up form checks', () => {
@@ -49,12 +55,20 @@ describe('Sign-up form checks', () => {
 });
 
 function setup(options: { phone?: string; answer?: () => any } = {}) {
-  const route = { snapshot: { paramMap: convertToParamMap(options.phone ? { phone: options.phone } : {}) } };
+  const route = {
+    snapshot: { paramMap: convertToParamMap(options.phone ? { phone: options.phone } : {}) },
+  };
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const translate = { instant: vi.fn((key: string) => `[${key}]`) };
   const vorlin = { register: vi.fn(options.answer ?? (() => of({ id: 5 }))) };
   const util = { errorFeedback: vi.fn(), trackSignUp: vi.fn() };
-  const screen = new RegisterComponent(route as any, navCtrl as any, translate as any, vorlin as any, util as any);
+  const screen = new RegisterComponent(
+    route as any,
+    navCtrl as any,
+    translate as any,
+    vorlin as any,
+    util as any,
+  );
   screen.ngOnInit();
   const fill = (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) screen.form.get(k)!.setValue(v);
@@ -67,7 +81,13 @@ const VALID = { fname: 'Amelia', lname: 'Hart', mphone: '07700900555', birthdate
 describe('Sign-up screen', () => {
   it('register/:phone fills the mobile number and leaves every other field empty', () => {
     const { screen } = setup({ phone: '07700900555' });
-    expect(screen.form.getRawValue()).toEqual({ fname: null, lname: null, mphone: '07700900555', email: null, birthdate: null });
+    expect(screen.form.getRawValue()).toEqual({
+      fname: null,
+      lname: null,
+      mphone: '07700900555',
+      email: null,
+      birthdate: null,
+    });
   });
 
   it('an invalid form is not sent: the error banner shows and the failing editors show their messages', () => {
@@ -91,12 +111,16 @@ describe('Sign-up screen', () => {
     expect(t.vorlin.register).toHaveBeenCalledTimes(1);
     const sent = { ...(t.vorlin.register.mock.calls[0] as any[])[0] };
     expect(sent).toEqual({ ...VALID, email: null });
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith(['/login', '07700900555'], { animated: true });
+    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith(['/login', '07700900555'], {
+      animated: true,
+    });
     expect(t.util.trackSignUp).toHaveBeenCalled();
   });
 
   it('422 shows the taken-number banner and stays', () => {
-    const t = setup({ answer: () => throwError(() => ({ status: 422, error: { errors: { mphone: ['taken'] } } })) });
+    const t = setup({
+      answer: () => throwError(() => ({ status: 422, error: { errors: { mphone: ['taken'] } } })),
+    });
     t.fill(VALID);
     t.screen.submitForm();
     expect(t.util.errorFeedback).toHaveBeenCalledWith({

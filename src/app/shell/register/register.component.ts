@@ -9,7 +9,14 @@ import { toApiError } from '../../core/api/api-error';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { Vorlin } from '../../shared/models';
-import { REGISTER_FIELDS, RegisterField, RegisterFormGroup, buildRegisterForm, displayDate, firstErrorKey } from './register-form';
+import {
+  REGISTER_FIELDS,
+  RegisterField,
+  RegisterFormGroup,
+  buildRegisterForm,
+  displayDate,
+  firstErrorKey,
+} from './register-form';
 
 const ERROR_BANNER_MS = 9000;
 
@@ -22,7 +29,13 @@ const ERROR_BANNER_MS = 9000;
 })
 export class RegisterComponent implements OnInit, OnDestroy {
   readonly fields = REGISTER_FIELDS;
-  readonly vorlin = new Vorlin({ fname: null as any, lname: null as any, mphone: null as any, birthdate: null, email: null as any });
+  readonly vorlin = new Vorlin({
+    fname: null as any,
+    lname: null as any,
+    mphone: null as any,
+    birthdate: null,
+    email: null as any,
+  });
   form!: RegisterFormGroup;
   isSending = false;
   datePickerOpen = false;
@@ -95,7 +108,9 @@ export class RegisterComponent implements OnInit, OnDestroy {
       this.vorlinService.register(this.vorlin).subscribe({
         next: () => {
           this.isSending = false;
-          this.navCtrl.navigateRoot(['/login', this.vorlin.mphone], { animated: true }).catch(() => undefined);
+          this.navCtrl
+            .navigateRoot(['/login', this.vorlin.mphone], { animated: true })
+            .catch(() => undefined);
           this.util.trackSignUp();
         },
         error: (failure: unknown) => {

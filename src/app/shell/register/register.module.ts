@@ -10,6 +10,12 @@ const routes: Routes = [{ path: '', component: RegisterComponent }];
 
 @NgModule({
   declarations: [RegisterComponent],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    TranslatePipe,
+    RouterModule.forChild(routes),
+  ],
 })
 export class RegisterModule {}
