@@ -4,21 +4,31 @@ import { expect } from './fixtures';
 /** The element with this automation id that is on screen (other tabs keep theirs in the page, hidden). */
 export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
-export const alertButton = (page: Page, text: string) => page.locator('ion-alert button:visible', { hasText: text }).last();
+export const alertButton = (page: Page, text: string) =>
+  page.locator('ion-alert button:visible', { hasText: text }).last();
 // The last one: a sheet that is closing may still be in the page.
-export const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button:visible', { hasText: text }).last();
+export const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button:visible', { hasText: text }).last();
 
-export async function openApp(page: Page, seedToken: (page: Page) => Promise<void>, path = '/'): Promise<void> {
+export async function openApp(
+  page: Page,
+  seedToken: (page: Page) => Promise<void>,
+  path = '/',
+): Promise<void> {
   await seedToken(page);
   await page.goto(path);
 }
 
 export async function cardIds(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="opportunity_card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
+  return page
+    .locator('[data-testid="opportunity_card"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
 }
 
 export async function rowIds(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="layout_job_list"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
+  return page
+    .locator('[data-testid="layout_job_list"]:visible')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
 }
 
 export async function stored(page: Page, key: string): Promise<string | null> {
@@ -38,7 +48,9 @@ export async function cachedJobIds(page: Page): Promise<number[]> {
         const sub = cache.getAllJobs({}, true, 0).subscribe({
           next: (r: any) => {
             if (r?.cached) {
-              done((r.data ?? []).map((j: any) => Number(j.id)).sort((a: number, b: number) => a - b));
+              done(
+                (r.data ?? []).map((j: any) => Number(j.id)).sort((a: number, b: number) => a - b),
+              );
               setTimeout(() => sub.unsubscribe());
             }
           },

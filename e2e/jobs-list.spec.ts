@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertButton, cachedJobIds, openApp, openJobsTab, platformCalls, rowIds, shown, stored } from './jobs-helpers';
+import {
+  alertButton,
+  cachedJobIds,
+  openApp,
+  openJobsTab,
+  platformCalls,
+  rowIds,
+  shown,
+  stored,
+} from './jobs-helpers';
 
 async function swipe(page: Page, id: number, fraction: number): Promise<void> {
   const row = page.locator(`[data-testid="layout_job_list"][data-id="${id}"]:visible`);
@@ -23,31 +32,44 @@ test.describe('My Jobs', () => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     // Only Accepted and Going Ahead; of the answer (newest first) the last ends on top.
-    await expect.poll(() => rowIds(page)).toEqual(['1003', '1004', '1005', '1006', '1007', '1008', '1012']);
+    await expect
+      .poll(() => rowIds(page))
+      .toEqual(['1003', '1004', '1005', '1006', '1007', '1008', '1012']);
     const asked = await standIn.requests('getAllJobs');
     expect(asked).toHaveLength(1);
     expect(asked[0].query).toMatchObject({ sort: 'id,desc', per_page: '99999' });
     expect(asked[0].query['last_cache']).toBeUndefined();
     expect(asked[0].headers['silent']).toBe('1');
-    await expect.poll(() => cachedJobIds(page)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012]);
-    expect(Number(await stored(page, 'cache_jobs_updated_at'))).toBeGreaterThan(Date.now() - 60_000);
+    await expect
+      .poll(() => cachedJobIds(page))
+      .toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012]);
+    expect(Number(await stored(page, 'cache_jobs_updated_at'))).toBeGreaterThan(
+      Date.now() - 60_000,
+    );
 
     const row = page.locator('[data-testid="layout_job_list"][data-id="1003"]');
     await expect(row.locator('[data-testid="job_row_customer"]')).toHaveText(/Harry Thompson/);
     await expect(row.locator('[data-testid="job_row_status"]')).toHaveText(/Accepted/);
     await expect(row.locator('[data-testid="job_row_price"]')).toHaveText(/£13.5 \/ Hour/);
-    await expect(row.locator('[data-testid="job_row_location"]')).toHaveText(/Richmond, Greater London/);
+    await expect(row.locator('[data-testid="job_row_location"]')).toHaveText(
+      /Richmond, Greater London/,
+    );
 
     await standIn.clearRequests();
     await page.reload();
     await openJobsTab(page);
     // The stored order: by status, then newest first.
-    await expect.poll(() => rowIds(page)).toEqual(['1004', '1003', '1012', '1008', '1007', '1006', '1005']);
+    await expect
+      .poll(() => rowIds(page))
+      .toEqual(['1004', '1003', '1012', '1008', '1007', '1006', '1005']);
     await page.waitForTimeout(300);
     expect(await standIn.requests('getAllJobs')).toHaveLength(0);
   });
 
-  test('the search finds a customer by name in any case, a code only in its own case, and jobs of every status', async ({ page, seedToken }) => {
+  test('the search finds a customer by name in any case, a code only in its own case, and jobs of every status', async ({
+    page,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1003');
@@ -69,10 +91,16 @@ test.describe('My Jobs', () => {
     await input.fill('x');
     await page.locator('[data-testid="searchBar"]:visible .searchbar-clear-button').click();
     await expect(page.locator('[data-testid="searchBar"]:visible')).toHaveCount(0);
-    await expect.poll(() => rowIds(page)).toEqual(['1003', '1004', '1005', '1006', '1007', '1008', '1012']);
+    await expect
+      .poll(() => rowIds(page))
+      .toEqual(['1003', '1004', '1005', '1006', '1007', '1008', '1012']);
   });
 
-  test('My Jobs stays alive under the Job detail: back returns to the same list and search', async ({ page, standIn, seedToken }) => {
+  test('My Jobs stays alive under the Job detail: back returns to the same list and search', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1003');
@@ -91,7 +119,11 @@ test.describe('My Jobs', () => {
     expect(await standIn.requests('getAllJobs')).toHaveLength(0);
   });
 
-  test('swiping a Going Ahead row left past a third asks to complete and sends it; the job leaves the list', async ({ page, standIn, seedToken }) => {
+  test('swiping a Going Ahead row left past a third asks to complete and sends it; the job leaves the list', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1005');
@@ -111,7 +143,11 @@ test.describe('My Jobs', () => {
     expect(await stored(page, 'info_aware_completed_job')).toBeNull();
   });
 
-  test('a swipe short of a third does nothing; a refused completion shows its banner', async ({ page, standIn, seedToken }) => {
+  test('a swipe short of a third does nothing; a refused completion shows its banner', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1008');
@@ -122,24 +158,36 @@ test.describe('My Jobs', () => {
 
     await swipe(page, 1008, -0.45);
     await alertButton(page, "Yes, it's done").click();
-    await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText("You can't mark this job as completed!");
+    await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText(
+      "You can't mark this job as completed!",
+    );
     expect(await standIn.requests('completeJob')).toHaveLength(1);
     expect(await rowIds(page)).toContain('1008');
   });
 
-  test('an Accepted row swiped right asks what to do with the phone and calls', async ({ page, seedToken }) => {
+  test('an Accepted row swiped right asks what to do with the phone and calls', async ({
+    page,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1003');
     await swipe(page, 1003, 0.45);
     await expect(page.locator('ion-alert')).toContainText('Select an action!');
-    await expect(page.locator('ion-alert')).toContainText('What you want todo with the phone number?');
+    await expect(page.locator('ion-alert')).toContainText(
+      'What you want todo with the phone number?',
+    );
     await alertButton(page, 'Make a call').click();
-    await expect.poll(async () => (await platformCalls(page)).find((c) => c.action === 'call')?.args).toEqual(['07700900203']);
+    await expect
+      .poll(async () => (await platformCalls(page)).find((c) => c.action === 'call')?.args)
+      .toEqual(['07700900203']);
   });
 
   // The new-appointment screen is not in the app yet; this runs once its route exists.
-  test.fixme('an Accepted row swiped left opens the new-appointment screen with its status', async ({ page, seedToken }) => {
+  test.fixme('an Accepted row swiped left opens the new-appointment screen with its status', async ({
+    page,
+    seedToken,
+  }) => {
     await openApp(page, seedToken);
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1003');

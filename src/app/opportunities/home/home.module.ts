@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
 @NgModule({
   declarations: [HomeComponent],
-  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, OpportunityDeclineModule, RouterModule.forChild(routes)],
 })
 export class HomeModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
+import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
+
+/** The opportunity decline dialog, for the screens that open it. */
+@NgModule({
+  declarations: [OpportunityDeclineModalComponent],
+  imports: [CommonModule, FormsModule, IonicModule],
+  exports: [OpportunityDeclineModalComponent],
+  providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
+})
+export class OpportunityDeclineModule {}
