@@ -22,6 +22,35 @@ test.describe('sign-in', () => {
     expect(me[0].headers['authorization']).toBe('Bearer null');
   });
 
+  test('a stored token that the server refuses: sign-out removes the keys and opens the login screen', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await seedToken(page, 'expired-token');
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__keys')) {
+        localStorage.setItem('CapacitorStorage.push_token', 'p');
+        localStorage.setItem('CapacitorStorage.uuid', 'u');
+        localStorage.setItem('CapacitorStorage.app_version', '1');
+        localStorage.setItem('CapacitorStorage.shownRateDialog', '5');
+        sessionStorage.setItem('__keys', '1');
+      }
+    });
+    await standIn.nextAnswer('getMe', { status: 401, body: { message: 'Unauthenticated.' } });
+    await page.goto('/pages/default');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('phone_input')).toBeVisible();
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .sort(),
+    );
+    expect(keys).toEqual(['CapacitorStorage.shownRateDialog']);
+    // Not retried.
+    expect(await standIn.requests('getMe')).toHaveLength(1);
+  });
+
   test('number, code, then the shell: the token is stored, push registered, the profile loaded', async ({
     page,
     standIn,

@@ -1,4 +1,4 @@
-import { Component, Inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, NgZone, OnDestroy, OnInit, forwardRef } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
@@ -13,6 +13,7 @@ import { UtilService } from './core/services/util.service';
 import { VorlinService } from './core/services/vorlin.service';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { Notification, PushMessage, Vorlin } from './shared/models';
+import { ROOT_SCREEN, RootScreen } from './root-screen';
 
 export interface MenuConfig {
   pattern: RegExp;
@@ -120,8 +121,9 @@ export function getMenuConfig(url: string): MenuConfig | undefined {
   selector: 'ns-app',
   standalone: false,
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  providers: [{ provide: ROOT_SCREEN, useExisting: forwardRef(() => AppComponent) }],
 })
-export class AppComponent implements OnInit, OnDestroy {
+export class AppComponent implements OnInit, OnDestroy, RootScreen {
   private _subs = new Subscription();
   /** Held for the life of the app, not used. */
   private _pushHandle?: PushClientHandle;
