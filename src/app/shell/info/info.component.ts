@@ -42,7 +42,6 @@ export class InfoComponent implements OnInit, OnDestroy {
   slides: Slide[] = [];
   /** The slides are on screen and the carousel answers. */
   built = false;
-  readonly screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
 
   private _subs = new Subscription();
   private _backKey?: Subscription;
