@@ -95,7 +95,8 @@ describe('Home', () => {
     const t = setup();
     vi.advanceTimersByTime(HomeComponent.profileWaitMs);
     expect(t.home.profileFailed).toBe(true);
-    expect(t.home.opportunityListLoaded).toBe(true);
+    // The list never counts as loaded before a read has ended.
+    expect(t.home.opportunityListLoaded).toBe(false);
     t.home.retryProfile();
     expect(t.vorlin.profile).toEqual({ id: 7 });
     expect(t.reads).toHaveLength(1);

@@ -80,7 +80,6 @@ export class HomeComponent implements OnInit, OnDestroy {
       this._profileWait = setTimeout(() => {
         if (!this._profileStepsRun && !this._destroyed) {
           this.profileFailed = true;
-          this.opportunityListLoaded = true;
         }
       }, HomeComponent.profileWaitMs);
     }
@@ -120,7 +119,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   /** The profile never came: ask for it once more, then go on as if it had come at start. */
   retryProfile(): void {
     this.profileFailed = false;
-    this.opportunityListLoaded = false;
     this._subs.add(
       this.vorlin.getMe().subscribe({
         next: (me: any) => {
@@ -132,7 +130,6 @@ export class HomeComponent implements OnInit, OnDestroy {
         },
         error: () => {
           this.profileFailed = true;
-          this.opportunityListLoaded = true;
         },
       }),
     );
