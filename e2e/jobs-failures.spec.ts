@@ -8,6 +8,46 @@ const FAILED_READ = { ...SERVER_ERROR, times: 3 };
 test.describe('when the server fails, each screen says so and can try again', () => {
   test.setTimeout(60_000);
 
+  test('a run in which every server call fails: each screen says so, offers to try again, and none spins for ever', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    test.setTimeout(120_000);
+    for (const operation of [
+      'getMe',
+      'getAllOpportunities',
+      'getAllJobs',
+      'getJob',
+      'getOpportunity',
+      'getJobAppointments',
+      'getJobEstimates',
+      'getTimesheet',
+      'registerPushToken',
+    ]) {
+      await standIn.nextAnswer(operation, { ...SERVER_ERROR, times: 100 });
+    }
+    await openApp(page, seedToken);
+    await expect(shown(page, 'home_failure')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(page, 'home_retry')).toBeVisible();
+    await expect(shown(page, 'home_loading')).toHaveCount(0);
+
+    await page.locator('[data-testid="menuJobs"]').click();
+    await expect(shown(page, 'jobs_failure')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(page, 'jobs_retry')).toBeVisible();
+    await expect(shown(page, 'jobs_loading')).toHaveCount(0);
+
+    await page.goto('/opportunity/2001');
+    await expect(shown(page, 'opp_failure')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(page, 'opp_retry')).toBeVisible();
+    await expect(shown(page, 'opp_loading')).toHaveCount(0);
+
+    await page.goto('/jobs/job-detail/1003');
+    await expect(shown(page, 'job_detail_failure')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(page, 'job_detail_retry')).toBeVisible();
+    await expect(shown(page, 'job_detail_loading')).toHaveCount(0);
+  });
+
   test('Home without a profile stops waiting, says so, and loads once the server answers again', async ({
     page,
     standIn,
