@@ -131,6 +131,7 @@ test.describe('Job detail: facts and notices', () => {
     await expect(shown(page, 'job_detail_price')).toHaveText('£13.5 / Hour');
     await expect(shown(page, 'job_detail_service')).toHaveText('Regular Cleaning');
     await expect(shown(page, 'job_detail_date')).toHaveText('05 January 2027, 10:00');
+    await expect(shown(page, 'job_detail_date_label')).toHaveText('Date/Time');
     await expect(shown(page, 'job_detail_duration')).toHaveText('3 hours');
     await expect(shown(page, 'job_detail_client')).toHaveText('Harry Thompson');
     await expect(page.locator('[data-testid="map_view"]:visible')).toBeVisible();
