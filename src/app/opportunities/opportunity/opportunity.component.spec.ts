@@ -176,7 +176,9 @@ describe('Opportunity screen', () => {
     t.reads[0].next(
       opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
     );
+    t.reads[0].next(opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }));
     await flush();
+    expect(t.alerts.create).toHaveBeenCalledTimes(1);
     const prompt = t.alerts.create.mock.calls[0][0];
     expect(prompt.header).toBe('You now need to call the Customer.');
     expect(prompt.message).toBe(

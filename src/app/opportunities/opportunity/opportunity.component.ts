@@ -65,6 +65,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   marker: MapMarker | null = null;
 
   private _id = NaN;
+  private _askedToCall = false;
   private _subs = new Subscription();
 
   constructor(
@@ -162,7 +163,11 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     this.loadFailed = false;
     this.setMarker();
     if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
-    if (o.response === 2 && o.waiting_response) void this.promptCallCustomer(o);
+    // Asked once per opening, though the stored and the server copy may both wait for the call.
+    if (o.response === 2 && o.waiting_response && !this._askedToCall) {
+      this._askedToCall = true;
+      void this.promptCallCustomer(o);
+    }
   }
 
   private pointOf(coords: any): { lat: number; lng: number } | null {
