@@ -66,6 +66,40 @@ test.describe('My Jobs', () => {
     expect(await standIn.requests('getAllJobs')).toHaveLength(0);
   });
 
+  test('pull to refresh asks the server again with the time of the stored copy, and ends also when the read fails', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openJobsTab(page);
+    await expect.poll(() => rowIds(page)).toContain('1003');
+    await expect
+      .poll(async () => Number(await stored(page, 'cache_jobs_updated_at')))
+      .toBeGreaterThan(0);
+    await standIn.clearRequests();
+    const pull = () =>
+      page.evaluate(() => {
+        const refresher = [...document.querySelectorAll('ion-refresher')].find((r) =>
+          (r as HTMLElement).closest('Jobs'),
+        )!;
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      });
+    await pull();
+    await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBe(1);
+    const [asked] = await standIn.requests('getAllJobs');
+    expect(asked.query['last_cache']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+    await standIn.nextAnswer('getAllJobs', {
+      status: 500,
+      body: { message: 'Server Error' },
+      times: 3,
+    });
+    await pull();
+    await expect(shown(page, 'jobs_failure')).toBeVisible({ timeout: 15_000 });
+    expect(await rowIds(page)).toContain('1003');
+  });
+
   test('the search finds a customer by name in any case, a code only in its own case, and jobs of every status', async ({
     page,
     seedToken,
