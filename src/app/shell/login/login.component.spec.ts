@@ -193,12 +193,48 @@ describe('Login screen: the code step', () => {
     expect([t.login.isLoggingIn, t.login.insertCode]).toEqual([true, false]);
   });
 
-  it('a failed profile load keeps the vorlin on the code step with the token stored', () => {
-    const t = onCodeStep({ me: () => throwError(() => ({ status: 500, error: null })) });
+  it.each([500, 404, 401])(
+    'a failed profile load (%s) says so on the code step; "Try again" loads it with the stored token',
+    (status) => {
+      const profile = { id: 42, required_actions: [] };
+      const answers = [throwError(() => ({ status, error: null })), of(profile)];
+      const t = onCodeStep({ me: () => answers.shift()! });
+      t.login.verifyCode();
+      expect(t.values.get('access_token')).toBe('new-token');
+      expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect([t.login.insertCode, t.login.isLoading, t.login.profileFailed]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+      expect(t.util.errorFeedback).toHaveBeenCalledWith({
+        title: 'Unknown error! Please call the Office',
+        duration: 9000,
+      });
+
+      t.login.retryProfile();
+      // The spent code is not sent again.
+      expect(t.vorlin.loginByCodeVorlin).toHaveBeenCalledTimes(1);
+      expect(t.vorlin.getMe).toHaveBeenCalledTimes(2);
+      expect(t.vorlin.profile).toBe(profile);
+      expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/pages/default', { animated: true });
+      expect([t.login.profileFailed, t.login.isLoading]).toEqual([false, false]);
+    },
+  );
+
+  it('"Try again" is one request at a time and can be tapped again after a second failure', () => {
+    const pending = new Subject<any>();
+    const answers: any[] = [throwError(() => ({ status: 500, error: null })), pending];
+    const t = onCodeStep({ me: () => answers.shift() });
     t.login.verifyCode();
-    expect(t.values.get('access_token')).toBe('new-token');
-    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
-    expect([t.login.insertCode, t.login.isLoading]).toEqual([true, false]);
+    t.login.retryProfile();
+    t.login.retryProfile();
+    expect(t.vorlin.getMe).toHaveBeenCalledTimes(2);
+    expect([t.login.isLoading, t.login.profileFailed]).toEqual([true, false]);
+    pending.error({ status: 503, error: null });
+    expect([t.login.isLoading, t.login.profileFailed]).toEqual([false, true]);
+    expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
+    expect(t.util.errorFeedback).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Vorlin } from '../../shared/models';
 
 export const SIGN_IN_TITLE = 'Sign in to your\naccount.';
 export const CODE_TITLE = 'Insert the\nactivation code.';
+export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 const ERROR_BANNER_MS = 9000;
 
 /** Signs a vorlin in: the phone step has a code sent by SMS, the code step trades it for a token. */
@@ -27,6 +28,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   insertCode = false;
   isLoading = false;
   loginTitle = SIGN_IN_TITLE;
+  /** Signed in, but the profile did not load: the code step offers to try the load again. */
+  profileFailed = false;
 
   private _subs = new Subscription();
 
@@ -114,6 +117,17 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.showPhoneStep();
   }
 
+  /** Loads the profile again with the token already stored; the code was spent by the first try. */
+  retryProfile(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.util.handleLoading(true);
+    this.loadProfile(() => {
+      this.isLoading = false;
+      this.util.handleLoading(false);
+    });
+  }
+
   onTitleTap(): void {
     if (this.insertCode) this.changePhone();
   }
@@ -124,9 +138,17 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.store.setString('access_token', token).catch(() => undefined);
     this.util.trackLogin();
     this.pushRegistrar.registerPushToken(this.vorlinService.pushToken).catch(() => undefined);
+    this.loadProfile();
+    this.isLoading = false;
+  }
+
+  /** Takes the profile and opens the tab shell; a failure says so instead of leaving the code step waiting. */
+  private loadProfile(settled: () => void = () => undefined): void {
+    this.profileFailed = false;
     this._subs.add(
       this.vorlinService.getMe().subscribe({
         next: (profile: Vorlin) => {
+          settled();
           this.vorlinService.profile = profile;
           this.util.trackUserID(String(profile.id));
           this.actionRequired.actionsRequired = profile.required_actions ?? [];
@@ -135,11 +157,13 @@ export class LoginComponent implements OnInit, OnDestroy {
             .then(() => this.showPhoneStep())
             .catch(() => undefined);
         },
-        // The token is stored; the vorlin stays on the code step.
-        error: () => undefined,
+        error: () => {
+          settled();
+          this.profileFailed = true;
+          this.util.errorFeedback({ title: UNKNOWN_ERROR, duration: ERROR_BANNER_MS });
+        },
       }),
     );
-    this.isLoading = false;
   }
 
   private onCodeRequestFailed(failure: ApiError, mphone: string): void {
@@ -196,11 +220,13 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private showCodeStep(): void {
+    this.profileFailed = false;
     this.isLoggingIn = false;
     this.insertCode = true;
   }
 
   private showPhoneStep(): void {
+    this.profileFailed = false;
     this.isLoggingIn = true;
     this.insertCode = false;
   }
