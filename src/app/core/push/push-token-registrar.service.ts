@@ -13,6 +13,8 @@ export const PUSH_TOPIC_ALL = 'all';
  */
 @Injectable({ providedIn: 'root' })
 export class PushTokenRegistrar {
+  private readonly _pending = new Map<string, Promise<void>>();
+
   constructor(
     private vorlin: VorlinService,
     private store: KeyValueStore,
@@ -35,7 +37,18 @@ export class PushTokenRegistrar {
       appVersion === this.store.getString('app_version');
     if (unchanged) return;
 
-    await new Promise<void>((resolve) => {
+    // A second call for the same registration while the first is under way (the token callback and
+    // the sign-in, or a token handed over twice) waits for it instead of sending it again.
+    const key = JSON.stringify([token, uuid, appVersion]);
+    const pending = this._pending.get(key);
+    if (pending) return pending;
+    const run = this.send(token, uuid, appVersion).finally(() => this._pending.delete(key));
+    this._pending.set(key, run);
+    return run;
+  }
+
+  private send(token: string, uuid: string, appVersion: string): Promise<void> {
+    return new Promise<void>((resolve) => {
       this.vorlin.registerPushToken(token, uuid, appVersion).subscribe({
         next: () => {
           this.push.subscribeToTopic(PUSH_TOPIC_ALL).catch(() => undefined);
