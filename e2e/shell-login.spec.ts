@@ -1,8 +1,21 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { cachedJobIds } from './jobs-helpers';
 
 const PHONE = '07700900123';
 const CODE = '123456';
+
+/** Titles of the notification rows the cache holds, read through the app's own cache. */
+function notificationTitles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((done, fail) =>
+        (window as any).__vorlinCache
+          .getAllNotification()
+          .subscribe({ next: (rows: any[]) => done(rows.map((r) => r.title)), error: fail }),
+      ),
+  );
+}
 
 async function typeInto(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).locator('input').fill(text);
@@ -38,17 +51,52 @@ test.describe('sign-in', () => {
       }
     });
     await standIn.nextAnswer('getMe', { status: 401, body: { message: 'Unauthenticated.' } });
+    // The profile's answer waits until the cache holds rows of a previous session.
+    let answerMe: () => void = () => undefined;
+    const meHeld = new Promise<void>((r) => (answerMe = r));
+    await page.route('**/api/me', async (route) => {
+      await meHeld;
+      await route.continue();
+    });
     await page.goto('/pages/default');
+    await page.waitForFunction(() => !!(window as any).__vorlinCache);
+    await page.evaluate(async () => {
+      const cache = (window as any).__vorlinCache;
+      await new Promise((done, fail) =>
+        cache
+          .insertNotification({ title: 'Earlier', ntype: 'VorlinBirthday', carousel: 0, news_feed: 1 })
+          .subscribe({ next: done, error: fail }),
+      );
+      await cache.cacheJobs([{ id: 1001, jobcode: 'HV-10001', status: 0 }]);
+    });
+    expect(await notificationTitles(page)).toEqual(['Earlier']);
+    expect(await cachedJobIds(page)).toEqual([1001]);
+    answerMe();
+
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('phone_input')).toBeVisible();
+    await expect.poll(() => notificationTitles(page)).toEqual([]);
+    expect(await cachedJobIds(page)).toEqual([]);
     const keys = await page.evaluate(() =>
       Object.keys(localStorage)
         .filter((k) => k.startsWith('CapacitorStorage.'))
         .sort(),
     );
-    expect(keys).toEqual(['CapacitorStorage.shownRateDialog']);
+    // The cache's own table records stay: its tables are emptied, not dropped.
+    expect(keys).toEqual([
+      ...['appointments', 'jobs', 'notification', 'opportunities', 'timesheets'].map(
+        (t) => `CapacitorStorage.cache_${t}_inittable`,
+      ),
+      'CapacitorStorage.shownRateDialog',
+    ]);
     // Not retried.
     expect(await standIn.requests('getMe')).toHaveLength(1);
+    // No way back into the shell.
+    await expect(page.locator('ion-back-button, [data-testid="menuHome"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.getByTestId('phone_input')).toBeVisible();
+    await expect(page.getByTestId('menuHome')).toHaveCount(0);
   });
 
   test('number, code, then the shell: the token is stored, push registered, the profile loaded', async ({
@@ -75,14 +123,27 @@ test.describe('sign-in', () => {
 
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
     expect(token).toBeTruthy();
-    const grant = (await standIn.requests('loginByCodeVorlin'))[0];
-    expect(grant.body).toMatchObject({
+    const codes = await standIn.requests('sendCodeVorlin');
+    expect(codes.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/api/vorlin/phone_login/' + PHONE, {}],
+    ]);
+    const grants = await standIn.requests('loginByCodeVorlin');
+    expect(grants.map((r) => [r.method, r.path])).toEqual([['POST', '/oauth/token']]);
+    const grant = grants[0];
+    expect(grant.body).toEqual({
       phone_number: PHONE,
-      verification_code: CODE,
       client_id: 6,
       grant_type: 'phone_verification_code',
+      client_secret: expect.any(String),
+      verification_code: CODE,
       provider: 'vorlins',
     });
+    // The profile is asked once with the new token, after the grant.
+    const signedInMe = (await standIn.requests('getMe')).filter(
+      (r) => r.headers['authorization'] === 'Bearer ' + token,
+    );
+    expect(signedInMe.map((r) => [r.method, r.path])).toEqual([['GET', '/api/me']]);
+    expect(Date.parse(signedInMe[0].at!)).toBeGreaterThanOrEqual(Date.parse(grant.at!));
 
     await expect.poll(async () => (await standIn.requests('registerPushToken')).length).toBe(1);
     const reg = (await standIn.requests('registerPushToken'))[0];
@@ -104,6 +165,48 @@ test.describe('sign-in', () => {
     // The login screen left the stack with the rest of it.
     await expect(page.locator('ns-login')).toHaveCount(0);
   });
+
+  for (const [status, times] of [
+    [404, 1],
+    [500, 3],
+  ] as const) {
+    test(`a profile that does not load after "Welcome!" (${status}) says so, and "Try again" opens the shell`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto('/login');
+      // The cold start's own profile request (refused: no token) comes first.
+      await expect.poll(async () => (await standIn.requests('getMe')).length).toBe(1);
+      await expect(page.getByTestId('phone_input')).toBeVisible();
+      await standIn.nextAnswer('getMe', { status, body: { message: 'no' }, times });
+      await typeInto(page, 'phone_input', PHONE);
+      await page.getByTestId('phone_submit').click();
+      await typeInto(page, 'code_input', CODE);
+      await page.getByTestId('code_submit').click();
+      await expect(page.getByText('Welcome!')).toBeVisible();
+
+      // A 500 is asked again after 2 s and 4 s before it counts as failed.
+      await expect(page.getByTestId('login_failure')).toHaveText(
+        'Unknown error! Please call the Office',
+        { timeout: 12_000 },
+      );
+      await expect(
+        page.getByTestId('feedback-banner').filter({ hasText: 'Unknown error! Please call the Office' }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByTestId('code_input')).toHaveCount(0);
+      const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
+      expect(token).toBeTruthy();
+      expect((await standIn.requests('getMe')).slice(1)).toHaveLength(times);
+
+      await page.getByTestId('profile_retry').click();
+      await expect(page).toHaveURL(/\/pages\/default\/\(homeTab:home\)$/);
+      await expect(page.getByTestId('menuHome')).toBeVisible();
+      // The spent code is not sent again.
+      expect(await standIn.requests('loginByCodeVorlin')).toHaveLength(1);
+      expect(await standIn.requests('getMe')).toHaveLength(times + 2);
+    });
+  }
 
   // A cold start without a token signs out at once and opens "/login"; these start signed in, as when
   // the sign-up screen opens "/login/<number>" in a running app.
