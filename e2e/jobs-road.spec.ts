@@ -231,7 +231,7 @@ test.describe('Home and Opportunity extras', () => {
     await expect(shown(page, 'opp_client')).toHaveText('Oliver Bennett');
     await expect(page.locator('[data-testid="map_view"]:visible .ns-map-pin')).toHaveCount(1);
     await expect(
-      page.locator('[data-testid="map_view"]:visible img.leaflet-tile').first(),
+      page.locator('[data-testid="map_view"]:visible img.leaflet-tile-loaded').first(),
     ).toHaveAttribute('src', /\/tiles\/9\/\d+\/\d+\.png/);
     await page.locator('[data-testid="map_view"]:visible .ns-map-pin').click();
     await expect(page.locator('[data-testid="map_info_window"]:visible')).toHaveText(

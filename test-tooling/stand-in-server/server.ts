@@ -142,7 +142,10 @@ function registerControlRoutes(app: FastifyInstance, state: State): void {
   app.get(`${base}/push`, async () => state.pushQueue.splice(0, state.pushQueue.length));
 
   const tile = greyPng(256, 0xd9);
-  app.get(`${base}/tiles/:z/:x/:y`, async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile));
+  const sendTile = async (_req: unknown, reply: FastifyReply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile);
+  app.get(`${base}/tiles/:z/:x/:y`, sendTile);
+  // Where the app's default tile address points.
+  app.get('/tiles/:z/:x/:y', sendTile);
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {

@@ -14,6 +14,8 @@ import {
   AlertController,
   NavController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
@@ -55,6 +57,9 @@ export interface TimeTrackerRecord {
   vorlinprice: number | string;
   started_at: number;
 }
+
+// The sheets' icons ship with the bundle, so none is fetched when a sheet opens.
+addIcons({ add, calendar, call, chatbox, checkmark, map });
 
 function emptyJob(): Job {
   return new Job({ customer: new Customer({ address: new Address({ city: new City() }) }) });
