@@ -96,12 +96,18 @@ test.describe('the road of one job', () => {
   }) => {
     await openApp(page, seedToken);
     await expect(shown(page, 'opportunity_card').first()).toBeVisible();
+    // The first view stamps the server's copy; it may come after the stored one is on screen.
+    const viewed = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && /\/api\/opportunity\/2004(\?|$)/.test(r.url()),
+    );
     await page
       .locator('[data-testid="opportunity_card"][data-id="2004"] [data-testid="opportunity_view"]')
       .click();
     await expect(page).toHaveURL(/\/opportunity\/2004$/);
     await expect(shown(page, 'opp_client')).toHaveText('Oliver Bennett');
-    // The stand-in's times have whole seconds: let the answer be newer than the copy just read.
+    await viewed;
+    // The stand-in's times have whole seconds: a talk in the second of that stamp would be answered
+    // 304 on the next opening, as not newer than the stored copy.
     await page.waitForTimeout(1100);
     await shown(page, 'opp_talk').click();
     await alertButton(page, 'Yes, I confirm').click();
