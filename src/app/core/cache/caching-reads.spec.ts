@@ -148,6 +148,7 @@ describe('CachingService.getAllTimesheets', () => {
     const page = { data: [{ id: 1 }] };
     rig.api.answer('getAllTimesheets', page);
     const read = await collect(rig.cache.getAllTimesheets({}, mode));
+    expect(read.completed).toBe(true);
     const stampText = at === null ? null : String(at);
     expect(read.values.map((v) => v.cached ?? 'server')).toEqual([...(stored ? [1] : []), ...(asked ? ['server'] : [])]);
     if (stored) expect(read.values[0].lastUpdateString).toBe(stampText);
@@ -185,6 +186,7 @@ describe('CachingService.getAllAppointments', () => {
     const list = [{ id: 1 }, { id: 2 }];
     rig.api.answer('getAllAppointments', list);
     const read = await collect(rig.cache.getAllAppointments({}, 1, mode));
+    expect(read.completed).toBe(true);
     const expected: unknown[] = [];
     if (stored) expected.push({ data: [expect.objectContaining({ id: 1 })], cached: 1 });
     if (asked) expected.push({ data: list, cached: 0 });
@@ -235,6 +237,7 @@ describe('CachingService.getAllOpportunities', () => {
     const page = { data: [{ id: 1 }, { id: 2 }], current_page: 1 };
     rig.api.answer('getAllOpportunities', page);
     const read = await collect(rig.cache.getAllOpportunities({}, true, mode));
+    expect(read.completed).toBe(true);
     const expected: unknown[] = [];
     if (stored) expected.push({ data: [expect.objectContaining({ id: 1, job: { id: 7 }, job_json: '' })], cached: 1 });
     expected.push(page);
@@ -305,6 +308,16 @@ describe('CachingService.getJob', () => {
     expect(keys.getString('cache_jobs_updated_at')).toBeUndefined();
   });
 
+  it('an answer that holds nothing ends the read without a null, which would say the job is gone', async () => {
+    const { cache, api, db } = await rigWithDb();
+    await cache.cacheJobs([{ id: 7, title: 'Stored' }]);
+    api.answer('getJob', null);
+    const read = await collect(cache.getJob(7, {}));
+    expect(read.values).toEqual([expect.objectContaining({ id: 7, title: 'Stored' })]);
+    expect(read.completed).toBe(true);
+    expect(await db.query('SELECT title FROM tjobs')).toEqual([{ title: 'Stored' }]);
+  });
+
   it('still writes the answer back when the caller stopped listening', async () => {
     const { cache, api, db } = await rigWithDb();
     const answer = new Subject<unknown>();
@@ -358,6 +371,18 @@ describe('CachingService.getOpportunity', () => {
     } else {
       expect(keys.getString('cache_opportunities_updated_at')).toBeUndefined();
     }
+  });
+
+  it('an answer that holds no opportunity is handed on but stores nothing and does not stamp the list', async () => {
+    const { cache, api, db, keys } = await rigWithDb();
+    await cache.cacheOpportunities([{ id: 3, viewed_at: null, updated_at: 'u' }]);
+    keys.values.delete('cache_opportunities_updated_at');
+    api.answer('getOpportunity', null);
+    const read = await collect(cache.getOpportunity(3));
+    expect(read.values).toEqual([expect.objectContaining({ id: 3 }), null]);
+    expect(read.completed).toBe(true);
+    expect(keys.getString('cache_opportunities_updated_at')).toBeUndefined();
+    expect(await db.query('SELECT id, cached_at FROM topportunities')).toEqual([{ id: 3, cached_at: T0 }]);
   });
 
   it.each([304, 404, 500])('a %s ends after the stored row, which stands', async (status) => {
@@ -421,5 +446,32 @@ describe('CachingService.getTimesheet', () => {
     expect(read.values).toHaveLength(1);
     expect(read.error).toBeUndefined();
     expect(read.completed).toBe(true);
+  });
+});
+
+describe('CachingService single reads: a caller that stops listening', () => {
+  it.each([
+    { read: 'getJob' as const, table: 'tjobs', stamp: 'cache_jobs_updated_at', stamped: false },
+    { read: 'getOpportunity' as const, table: 'topportunities', stamp: 'cache_opportunities_updated_at', stamped: true },
+  ])('$read delivers nothing more, and the answer is still written back', async ({ read, table, stamp, stamped }) => {
+    const { cache, api, db, keys, clock } = await rigWithDb();
+    clock.now = T0 - 30 * HOUR;
+    await (read === 'getJob' ? cache.cacheJobs([{ id: 7, title: 'Stored' }]) : cache.cacheOpportunities([{ id: 7, viewed_at: null }]));
+    keys.values.delete(stamp);
+    clock.now = T0;
+    const answer = new Subject<unknown>();
+    api.answer(read, answer);
+    const seen: unknown[] = [];
+    const subscription = cache[read](7, {}).subscribe((value) => seen.push(value));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(api.callsOf(read)).toHaveLength(1);
+    subscription.unsubscribe();
+    answer.next({ id: 7, title: 'From server' });
+    answer.complete();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(seen).toEqual([expect.objectContaining({ id: 7 })]);
+    expect(await db.query(`SELECT id, cached_at FROM ${table}`)).toEqual([{ id: 7, cached_at: T0 }]);
+    expect(keys.getString(stamp)).toBe(stamped ? String(T0) : undefined);
   });
 });

@@ -445,6 +445,8 @@ export class CachingService {
         }
         return;
       }
+      // Null is how this read says the job is gone; an empty answer must not say it.
+      if (answer === null || answer === undefined) return;
       // One job never stamps the job list: that would make My Jobs trust a one-row copy.
       const stored = this._upsert(JOBS_TABLE, [answer], false);
       emit(answer);
@@ -466,7 +468,8 @@ export class CachingService {
       } catch {
         return;
       }
-      const stored = this.cacheOpportunities([answer]);
+      // The list is stamped only when an opportunity is really stored.
+      const stored = hasKey(answer) ? this.cacheOpportunities([answer]) : Promise.resolve(false);
       emit(answer);
       await stored;
     });
