@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationStart, Router, RoutesRecognized } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
@@ -28,7 +28,8 @@ function setup(
   } = {},
 ) {
   const events = new Subject<unknown>();
-  const router = { events } as unknown as Router;
+  const navigation: { current: unknown } = { current: null };
+  const router = { events, currentNavigation: () => navigation.current } as unknown as Router;
   const navCtrl = {
     navigateRoot: vi.fn(() => Promise.resolve(true)),
     navigateForward: vi.fn(() => Promise.resolve(true)),
@@ -92,6 +93,7 @@ function setup(
   return {
     app,
     events,
+    navigation,
     navCtrl,
     vorlin,
     cache,
@@ -156,6 +158,28 @@ describe('AppComponent screen names', () => {
     t.events.next(new NavigationStart(3, '/login?return=%2Fwallet'));
     expect(t.util.setScreenName.mock.calls).toEqual([['Wallet'], ['Login']]);
     t.app.ngOnDestroy();
+  });
+});
+
+describe('AppComponent page stacks on browser back', () => {
+  it.each([
+    ['a browser back without redirects', 'popstate', '/pages/default/(homeTab:home)', false],
+    ['a browser back that is redirected', 'popstate', '/pages/default', true],
+    [
+      'an in-app navigation that replaces the URL',
+      'imperative',
+      '/pages/default/(homeTab:home)',
+      true,
+    ],
+  ])('%s keeps replaceUrl: %s', (_c, trigger, afterRedirects, kept) => {
+    const t = setup({ profile: { id: 1 } });
+    t.app.ngOnInit();
+    const extras = { replaceUrl: true };
+    t.navigation.current = { trigger, extras };
+    t.events.next(
+      new RoutesRecognized(3, '/pages/default/(homeTab:home)', afterRedirects, {} as any),
+    );
+    expect(extras.replaceUrl).toBe(kept);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Component, Inject, NgZone, OnDestroy, OnInit, forwardRef } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationStart, Router, RoutesRecognized } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 import { toApiError } from './core/api/api-error';
@@ -155,10 +155,28 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
           if (row) this.util.setScreenName(row.name);
         }),
     );
+    this._subs.add(
+      this.router.events
+        .pipe(filter((e): e is RoutesRecognized => e instanceof RoutesRecognized))
+        .subscribe((e) => this.keepPageStacksOnBrowserBack(e)),
+    );
   }
 
   ngOnDestroy(): void {
     this._subs.unsubscribe();
+  }
+
+  /**
+   * The router marks a browser back or forward as `replaceUrl`; Ionic's page stacks read that as
+   * "replace the top page" and then drop every page under the one returned to, so a tab's Job detail
+   * would come back without My Jobs beneath it. The browser already shows that URL, so the flag
+   * changes nothing else when no redirect applies.
+   */
+  private keepPageStacksOnBrowserBack(e: RoutesRecognized): void {
+    const navigation = this.router.currentNavigation?.();
+    if (navigation?.trigger !== 'popstate' || e.urlAfterRedirects !== e.url) return;
+    const extras = navigation.extras as { replaceUrl?: boolean };
+    if (extras.replaceUrl) extras.replaceUrl = false;
   }
 
   getMenuConfig(url: string): MenuConfig | undefined {
