@@ -44,7 +44,9 @@ test.describe('sign-up', () => {
     await page.getByTestId('register_submit').click();
 
     await expect(page).toHaveURL(/\/login\/07700900555$/);
-    const sent = (await standIn.requests('registerVorlin'))[0].body;
+    const posts = await standIn.requests('registerVorlin');
+    expect(posts.map((r) => [r.method, r.path])).toEqual([['POST', '/api/vorlin']]);
+    const sent = posts[0].body;
     expect(sent).toEqual({
       fname: 'Mary Ann',
       lname: 'Jones',
@@ -90,6 +92,40 @@ test.describe('sign-up', () => {
     );
     expect(await standIn.requests('registerVorlin')).toHaveLength(0);
   });
+
+  const VALID: Record<string, string> = {
+    fname: 'Amelia',
+    lname: 'Hart',
+    mphone: '07700900555',
+    email: 'amelia@example.co.uk',
+  };
+  for (const [key, value, message] of [
+    ['fname', '', 'Please enter your first name.'],
+    ['lname', 'H', 'Your last name needs at least 2 letters.'],
+    ['lname', "O'Hara", 'Use letters and spaces only.'],
+    ['mphone', '', 'Please enter your mobile number.'],
+    ['mphone', '07700 900555', 'Use digits only, without spaces or a plus sign.'],
+    ['email', 'amelia@example', 'Please enter a valid e-mail address.'],
+  ] as const) {
+    test(`${key} "${value}": the form is not sent, its message and the form banner show`, async ({
+      page,
+      standIn,
+      seedToken,
+    }) => {
+      await seedToken(page);
+      await page.goto('/register/07700900555');
+      for (const [k, v] of Object.entries({ ...VALID, [key]: value })) await fill(page, k, v);
+      await pickBirthdate(page, '1990-05-04');
+      await page.getByTestId('register_submit').click();
+      await expect(page.getByText('Please check the form')).toBeVisible();
+      await expect(page.getByText('Some fields are missing or not valid.')).toBeVisible();
+      await expect(page.getByTestId(`register_${key}_error`)).toHaveText(message);
+      for (const other of Object.keys(VALID).filter((k) => k !== key)) {
+        await expect(page.getByTestId(`register_${other}_error`)).toHaveCount(0);
+      }
+      expect(await standIn.requests('registerVorlin')).toHaveLength(0);
+    });
+  }
 
   test('a number that is taken (422) shows its banner and the screen stays', async ({
     page,

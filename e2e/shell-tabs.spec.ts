@@ -35,6 +35,16 @@ test.describe('tab shell', () => {
       .poll(async () => (await standIn.requests('getAllOpportunities')).length)
       .toBeGreaterThan(0);
     expect(await lastScreen(page)).toBe('Home');
+    // And again after another tab.
+    await page.getByTestId('menuMore').click();
+    await expect(page.getByTestId('rateUs')).toBeVisible();
+    await page.waitForTimeout(300);
+    await standIn.clearRequests();
+    await page.getByTestId('menuHome').click();
+    await expect
+      .poll(async () => (await standIn.requests('getAllOpportunities')).length)
+      .toBeGreaterThan(0);
+    expect(await lastScreen(page)).toBe('Home');
   });
 
   test('Jobs: the first tap opens My Jobs in its outlet, the second reloads it and names "Jobs"', async ({
@@ -51,6 +61,73 @@ test.describe('tab shell', () => {
     await page.getByTestId('menuJobs').click();
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
     expect(await lastScreen(page)).toBe('Jobs');
+  });
+
+  test('Jobs: the first tap publishes nothing, even to a My Jobs already open in its outlet; the second does', async ({
+    page,
+    standIn,
+  }) => {
+    // The outlet opened by a link, not by a tap, as a notification tapped in the background may do.
+    await page.waitForFunction(() => !!window.__vorlinPush);
+    await page.evaluate(() =>
+      window.__vorlinPush!.receiveMessage({
+        foreground: false,
+        data: { redirect: '/pages/default/(homeTab:home//jobsTab:jobs)' },
+      }),
+    );
+    await expect(page).toHaveURL(/jobsTab:jobs/);
+    await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await standIn.clearRequests();
+
+    await page.getByTestId('menuJobs').click();
+    await expect(page.locator('[data-testid="jobsList"]:visible')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await standIn.requests('getAllJobs')).toHaveLength(0);
+
+    await page.getByTestId('menuJobs').click();
+    await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBe(1);
+    expect(await lastScreen(page)).toBe('Jobs');
+  });
+
+  test('the Jobs tab keeps its own page stack: a Job detail opened there stays over My Jobs, and back returns to the same list', async ({
+    page,
+  }) => {
+    await page.getByTestId('menuJobs').click();
+    const list = page.locator('[data-testid="jobsList"]:visible');
+    await expect(list).toBeVisible();
+    await page.locator('Jobs').evaluate((el) => ((el as any).__seen = true));
+    await page.locator('[data-testid="layout_job_list"][data-id="1005"]:visible').click();
+    await expect(page).toHaveURL(/jobsTab:jobs\/job-detail\/1005/);
+    await expect(page).toHaveURL(/homeTab:home/);
+    await expect(page.locator('[data-testid="job_detail_jobcode"]:visible')).not.toBeEmpty();
+    // The Job detail hides the strip while it is open.
+    await expect(page.getByTestId('menuHome')).toBeHidden();
+
+    // A page opened over the shell and closed by the browser's back leaves the tab as it was.
+    await page.waitForFunction(() => !!window.__vorlinPush);
+    await page.evaluate(() =>
+      window.__vorlinPush!.receiveMessage({ foreground: false, data: { redirect: '/contactus' } }),
+    );
+    await expect(page).toHaveURL(/\/contactus$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/jobsTab:jobs\/job-detail\/1005/);
+    await expect(page.locator('[data-testid="job_detail_jobcode"]:visible')).not.toBeEmpty();
+    expect(await page.locator('Jobs').count()).toBe(1);
+
+    await page.locator('[data-testid="job_detail_back"]:visible').click();
+    await expect(page).not.toHaveURL(/job-detail/);
+    await expect(list).toBeVisible();
+    expect(await page.locator('Jobs').evaluate((el) => (el as any).__seen)).toBe(true);
+    await expect(page.getByTestId('menuHome')).toBeVisible();
+
+    await page.getByTestId('menuHome').click();
+    await expect(list).toBeHidden();
+    await expect(page.locator('[data-testid="menuHome"][aria-selected="true"]')).toHaveCount(1);
+    await page.getByTestId('menuJobs').click();
+    await expect(list).toBeVisible();
+    await expect(page).not.toHaveURL(/job-detail/);
+    expect(await page.locator('Jobs').evaluate((el) => (el as any).__seen)).toBe(true);
   });
 
   test('Timesheets and Calendar open on the first tap and name themselves on the second', async ({
