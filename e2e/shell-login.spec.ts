@@ -64,7 +64,12 @@ test.describe('sign-in', () => {
       const cache = (window as any).__vorlinCache;
       await new Promise((done, fail) =>
         cache
-          .insertNotification({ title: 'Earlier', ntype: 'VorlinBirthday', carousel: 0, news_feed: 1 })
+          .insertNotification({
+            title: 'Earlier',
+            ntype: 'VorlinBirthday',
+            carousel: 0,
+            news_feed: 1,
+          })
           .subscribe({ next: done, error: fail }),
       );
       await cache.cacheJobs([{ id: 1001, jobcode: 'HV-10001', status: 0 }]);
@@ -191,11 +196,15 @@ test.describe('sign-in', () => {
         { timeout: 12_000 },
       );
       await expect(
-        page.getByTestId('feedback-banner').filter({ hasText: 'Unknown error! Please call the Office' }),
+        page
+          .getByTestId('feedback-banner')
+          .filter({ hasText: 'Unknown error! Please call the Office' }),
       ).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByTestId('code_input')).toHaveCount(0);
-      const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
+      const token = await page.evaluate(() =>
+        localStorage.getItem('CapacitorStorage.access_token'),
+      );
       expect(token).toBeTruthy();
       expect((await standIn.requests('getMe')).slice(1)).toHaveLength(times);
 

@@ -37,24 +37,27 @@ test.describe('push messages', () => {
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     await standIn.clearRequests();
-    const sentAt = await page.evaluate((m) => {
-      const at = Date.now();
-      window.__vorlinPush!.receiveMessage(m as any);
-      return at;
-    }, {
-      foreground: true,
-      title: 'Job 1001 is yours',
-      body: 'Call the customer today',
-      data: {
-        type: 'JobAssignedVorlinNotify',
-        title: 'Assigned',
-        body: 'Job 1001',
-        duration: '5000',
-        dismissible: '1',
-        job: '{"id":1001,"code":"HV-10001"}',
-        redirect: '/wallet',
+    const sentAt = await page.evaluate(
+      (m) => {
+        const at = Date.now();
+        window.__vorlinPush!.receiveMessage(m as any);
+        return at;
       },
-    });
+      {
+        foreground: true,
+        title: 'Job 1001 is yours',
+        body: 'Call the customer today',
+        data: {
+          type: 'JobAssignedVorlinNotify',
+          title: 'Assigned',
+          body: 'Job 1001',
+          duration: '5000',
+          dismissible: '1',
+          job: '{"id":1001,"code":"HV-10001"}',
+          redirect: '/wallet',
+        },
+      },
+    );
     const banner = page.getByTestId('feedback-banner').filter({ hasText: 'Job 1001 is yours' });
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Call the customer today');

@@ -55,19 +55,22 @@ describe('PushTokenRegistrar', () => {
   it.each([
     ['the same token', 'tok', 1],
     ['another token', 'tok-2', 2],
-  ])('a second call while the first is under way, with %s, sends %s request(s)', async (_c, second, sent) => {
-    const answer = new Subject<unknown>();
-    const t = setup({}, () => answer);
-    const first = t.registrar.registerPushToken('tok');
-    const again = t.registrar.registerPushToken(second);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.vorlin.registerPushToken).toHaveBeenCalledTimes(sent);
-    answer.next({ message: 'ok' });
-    await Promise.all([first, again]);
-    // Once recorded, the same token is not sent again.
-    await t.registrar.registerPushToken(second);
-    expect(t.vorlin.registerPushToken).toHaveBeenCalledTimes(sent);
-  });
+  ])(
+    'a second call while the first is under way, with %s, sends %s request(s)',
+    async (_c, second, sent) => {
+      const answer = new Subject<unknown>();
+      const t = setup({}, () => answer);
+      const first = t.registrar.registerPushToken('tok');
+      const again = t.registrar.registerPushToken(second);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.vorlin.registerPushToken).toHaveBeenCalledTimes(sent);
+      answer.next({ message: 'ok' });
+      await Promise.all([first, again]);
+      // Once recorded, the same token is not sent again.
+      await t.registrar.registerPushToken(second);
+      expect(t.vorlin.registerPushToken).toHaveBeenCalledTimes(sent);
+    },
+  );
 
   it('a request that never answers does not record anything', async () => {
     const t = setup({}, () => new Subject());
