@@ -8,7 +8,6 @@ import {
   introductionSms,
   jobDateText,
   joinPresent,
-  parseDeviceTime,
   parseServerUtc,
   upcomingFilter,
   visitNoticeMessage,
@@ -24,11 +23,21 @@ describe('server times', () => {
     expect(parseServerUtc(null)).toBeNull();
   });
 
-  it('reads the estimate time on the phone clock', () => {
-    const d = parseDeviceTime('2026-12-30 11:20:00')!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
-      2026, 11, 30, 11, 20,
-    ]);
+  it.each([
+    ['Europe/London', '2026-06-30 23:30:00', '01 July 2026'],
+    ['Europe/London', '2026-12-30 23:30:00', '30 December 2026'],
+    ['America/New_York', '2026-07-01 02:00:00', '30 June 2026'],
+  ])('in %s the estimate sent at %j (UTC) is dated %j', (zone, sent, day) => {
+    const env = (globalThis as any).process.env;
+    const before = env.TZ;
+    env.TZ = zone;
+    try {
+      const notice = estimateNotice({ status: null, created_at: sent, tlabor: 1, tmaterials: 0 });
+      expect(notice!.message.startsWith('On ' + day + " you've sent")).toBe(true);
+    } finally {
+      if (before === undefined) delete env.TZ;
+      else env.TZ = before;
+    }
   });
 });
 

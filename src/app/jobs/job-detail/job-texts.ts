@@ -11,13 +11,6 @@ export function parseServerUtc(text: unknown): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** The same text read on the phone's own clock (the estimate's time is sent that way). */
-export function parseDeviceTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const d = new Date(text.trim().replace(/-/g, '/'));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
 /**
  * The job's date row: with a time, date and time read together as UTC and shown on the
  * 24-hour clock in the phone's zone; without one, the calendar day as a medium date.
@@ -55,7 +48,8 @@ export interface EstimateNotice {
 export function estimateNotice(estimate: any): EstimateNotice | null {
   if (!estimate) return null;
   if (estimate.status === null || estimate.status === undefined) {
-    const at = parseDeviceTime(estimate.created_at);
+    // A server time like any other: UTC, shown as the day it is in the phone's zone.
+    const at = parseServerUtc(estimate.created_at);
     const day = at ? formatDate(at, 'dd MMMM yyyy', LOCALE) : '';
     const materials =
       Number(estimate.tmaterials) > 0 ? ' and £' + estimate.tmaterials + ' materials.' : '.';
