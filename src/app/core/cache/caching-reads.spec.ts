@@ -475,3 +475,49 @@ describe('CachingService single reads: a caller that stops listening', () => {
     expect(keys.getString(stamp)).toBe(stamped ? String(T0) : undefined);
   });
 });
+
+describe('CachingService single reads: an answer asked for before an invalidation or a sign-out', () => {
+  type Between = 'clear' | 'destroy';
+  it.each([
+    { read: 'getJob' as const, between: 'clear' as Between, answer: 'copy', rows: [{ id: 7, title: 'From server', cached_at: 1 }] },
+    { read: 'getJob' as const, between: 'clear' as Between, answer: 304, rows: [{ id: 7, title: 'Stored', cached_at: 1 }] },
+    { read: 'getJob' as const, between: 'destroy' as Between, answer: 'copy', rows: [] },
+    { read: 'getOpportunity' as const, between: 'clear' as Between, answer: 'copy', rows: [{ id: 7, title: 'From server', cached_at: 1 }] },
+    { read: 'getOpportunity' as const, between: 'destroy' as Between, answer: 'copy', rows: [] },
+  ])('$read, $between while asking, answered $answer: no fresh row and no stamp come of it', async ({ read, between, answer, rows }) => {
+    const { cache, api, db, keys } = await rigWithDb();
+    const table = read === 'getJob' ? 'tjobs' : 'topportunities';
+    if (read === 'getJob') await cache.cacheJobs([{ id: 7, title: 'Stored' }]);
+    else await cache.cacheOpportunities([{ id: 7, viewed_at: null, job: { title: 'Stored' } }]);
+    const server = new Subject<unknown>();
+    api.answer(read, server);
+    const done = collect(cache[read](7, {}));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(api.callsOf(read)).toHaveLength(1);
+
+    if (between === 'clear') await collect(read === 'getJob' ? cache.clearCacheJob(7) : cache.clearCacheOpportunity(7));
+    else await cache.destroyCache();
+    if (answer === 304) server.error({ status: 304, error: null });
+    else server.next({ id: 7, title: 'From server', job: { title: 'From server' } });
+    server.complete();
+    const ended = await done;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(ended.completed).toBe(true);
+    const stored = await db.query(`SELECT * FROM ${table}`);
+    expect(
+      stored.map((row) => ({ id: row['id'], title: row['title'] ?? JSON.parse(row['job_json']).title, cached_at: row['cached_at'] })),
+    ).toEqual(rows);
+    expect(keys.getString(read === 'getJob' ? 'cache_jobs_updated_at' : 'cache_opportunities_updated_at')).toBeUndefined();
+  });
+
+  it('an answer asked for after the invalidation is stored fresh and stamps the opportunity list', async () => {
+    const { cache, api, db, keys } = await rigWithDb();
+    await cache.cacheOpportunities([{ id: 7, viewed_at: null }]);
+    await collect(cache.clearCacheOpportunity(7));
+    api.answer('getOpportunity', { id: 7, viewed_at: null });
+    await collect(cache.getOpportunity(7, {}));
+    expect(await db.query('SELECT cached_at FROM topportunities')).toEqual([{ cached_at: T0 }]);
+    expect(keys.getString('cache_opportunities_updated_at')).toBe(String(T0));
+  });
+});

@@ -93,6 +93,15 @@ const NOTIFICATION_COLUMNS = [
  */
 const invalidations = new WeakMap<object, Map<CacheSubject, number>>();
 
+/** Emptyings (sign-outs) per key store: an answer asked for before one belongs to the vorlin who left. */
+const emptyings = new WeakMap<object, number>();
+
+/** Where the invalidations and emptyings stood when a write (or the read that writes back) began. */
+interface Marks {
+  invalidated: number;
+  emptied: number;
+}
+
 /** The last start-up step run on each shared connection. */
 const versioning = new WeakMap<SqlDatabase, Promise<void>>();
 
@@ -250,6 +259,15 @@ export class CachingService {
     return invalidations.get(this._keys)?.get(subject) ?? 0;
   }
 
+  private _marks(subject: CacheSubject): Marks {
+    return { invalidated: this._invalidationCount(subject), emptied: emptyings.get(this._keys) ?? 0 };
+  }
+
+  private _unchangedSince(subject: CacheSubject, since: Marks): boolean {
+    const marks = this._marks(subject);
+    return marks.invalidated === since.invalidated && marks.emptied === since.emptied;
+  }
+
   private _dropStamp(subject: CacheSubject): Promise<void> {
     let counts = invalidations.get(this._keys);
     if (!counts) {
@@ -260,9 +278,9 @@ export class CachingService {
     return this._keys.remove(stampKey(subject));
   }
 
-  private _rowOf(table: CacheTable, record: Record<string, unknown>, now: number): SqlValue[] {
+  private _rowOf(table: CacheTable, record: Record<string, unknown>, cachedAt: number): SqlValue[] {
     return table.columns.map(([column]) => {
-      if (column === 'cached_at') return now;
+      if (column === 'cached_at') return cachedAt;
       const field = table.json[column];
       if (field) return toJsonColumn(record[field]);
       if (column === 'id') return toKey(record['id']);
@@ -274,14 +292,23 @@ export class CachingService {
   /**
    * Upserts the records in one transaction, so a failure leaves the table as it was; with `stamp`, the
    * list stamp is set only after the rows are written. Resolves true once done, false on failure.
+   * `since` is where a read that writes back began: rows asked for before an invalidation are stored
+   * stale and stamp nothing, and rows asked for before a sign-out are not stored.
    */
-  private _upsert(table: CacheTable, records: readonly unknown[] | null | undefined, stamp: boolean): Promise<boolean> {
+  private _upsert(
+    table: CacheTable,
+    records: readonly unknown[] | null | undefined,
+    stamp: boolean,
+    since: Marks = this._marks(table.subject),
+  ): Promise<boolean> {
     const now = this._now();
     const subject = table.subject;
-    const counted = this._invalidationCount(subject);
+    if ((emptyings.get(this._keys) ?? 0) !== since.emptied) return Promise.resolve(false);
+    const counted = since.invalidated;
+    const cachedAt = this._invalidationCount(subject) === counted ? now : 1;
     const list = Array.isArray(records) ? records : [];
     const sql = upsertSql(table);
-    const statements = list.filter(hasKey).map((record) => ({ sql, params: this._rowOf(table, record, now) }));
+    const statements = list.filter(hasKey).map((record) => ({ sql, params: this._rowOf(table, record, cachedAt) }));
     const written = this._withDb((db) =>
       statements.length ? db.executeBatch(statements) : Promise.resolve({ changes: 0 }),
     );
@@ -424,6 +451,7 @@ export class CachingService {
 
   getJob(id: number | string, query: ApiQuery = {}, silent: unknown = 1): Observable<any> {
     return this._read(async (emit) => {
+      const since = this._marks('jobs');
       const key = toKey(id);
       const row = (await this._stored('SELECT * FROM tjobs WHERE id = ?', [key]))?.[0];
       if (row) {
@@ -435,7 +463,8 @@ export class CachingService {
         answer = await this._ask(this._api.getJob(id, query, silent));
       } catch (failure) {
         const status = toApiError(failure).status;
-        if (status === 304 && row) {
+        // A row marked stale while the request was under way stays stale.
+        if (status === 304 && row && this._unchangedSince('jobs', since)) {
           await this._withDb((db) => db.execute('UPDATE tjobs SET cached_at = ? WHERE id = ?', [this._now(), key])).catch(
             () => undefined,
           );
@@ -448,7 +477,7 @@ export class CachingService {
       // Null is how this read says the job is gone; an empty answer must not say it.
       if (answer === null || answer === undefined) return;
       // One job never stamps the job list: that would make My Jobs trust a one-row copy.
-      const stored = this._upsert(JOBS_TABLE, [answer], false);
+      const stored = this._upsert(JOBS_TABLE, [answer], false, since);
       emit(answer);
       await stored;
     });
@@ -456,6 +485,7 @@ export class CachingService {
 
   getOpportunity(id: number | string, query: ApiQuery = {}): Observable<any> {
     return this._read(async (emit) => {
+      const since = this._marks('opportunities');
       const row = (await this._stored('SELECT * FROM topportunities WHERE id = ?', [toKey(id)]))?.[0];
       if (row) {
         emit(prepareOpportunity(row));
@@ -469,7 +499,7 @@ export class CachingService {
         return;
       }
       // The list is stamped only when an opportunity is really stored.
-      const stored = hasKey(answer) ? this.cacheOpportunities([answer]) : Promise.resolve(false);
+      const stored = hasKey(answer) ? this._upsert(OPPORTUNITIES_TABLE, [answer], true, since) : Promise.resolve(false);
       emit(answer);
       await stored;
     });
@@ -580,6 +610,7 @@ export class CachingService {
    * failing table does not keep the others' rows. Resolves true once all are empty.
    */
   destroyCache(): Promise<boolean> {
+    emptyings.set(this._keys, (emptyings.get(this._keys) ?? 0) + 1);
     STAMPED_SUBJECTS.forEach((subject) => this._dropStamp(subject).catch(() => undefined));
     const emptied = CACHE_TABLES.map((table) =>
       this._withDb((db) => db.execute(`DELETE FROM ${table.name}`)).then(
