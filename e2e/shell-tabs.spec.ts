@@ -212,13 +212,15 @@ test.describe('More screen', () => {
     page,
   }) => {
     await page.locator('More').evaluate((el) => ((el as any).__seen = true));
+    await page.locator('Home').evaluate((el) => ((el as any).__seen = true));
     await page.getByTestId('more_contact_us').click();
     await expect(page).toHaveURL(/\/contactus$/);
     await page.goBack();
     await expect(page).toHaveURL(/moreTab:more/);
     await expect(page.getByTestId('rateUs')).toBeVisible();
-    // Kept alive under the full page, not built again.
+    // Kept alive under the full page, not built again; Home too, opened before More was.
     expect(await page.locator('More').evaluate((el) => (el as any).__seen)).toBe(true);
+    expect(await page.locator('Home').evaluate((el) => (el as any).__seen)).toBe(true);
   });
 
   test('Calendar opens the Calendar tab, which the next Calendar tap opens again without reloading', async ({

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NavigationStart, Router, RoutesRecognized } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, RoutesRecognized } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
@@ -180,6 +180,48 @@ describe('AppComponent page stacks on browser back', () => {
       new RoutesRecognized(3, '/pages/default/(homeTab:home)', afterRedirects, {} as any),
     );
     expect(extras.replaceUrl).toBe(kept);
+  });
+});
+
+describe('AppComponent page keys', () => {
+  it('after each navigation every shown page, nested ones included, takes the URL of now', () => {
+    const t = setup({ profile: { id: 1 } });
+    const view = (url: string) => ({ url });
+    const outlet = (route: string, shown: { url: string } | undefined, isActivated = true) => ({
+      isActivated,
+      activatedRoute: route,
+      getActiveStackId: () => undefined,
+      getLastRouteView: () => shown,
+    });
+    const contexts = (entries: Record<string, { outlet: unknown; children: unknown }>) => ({
+      getContext: (name: string) => entries[name] ?? null,
+    });
+    const [shell, home, jobs, hidden] = [view('/a'), view('/b'), view('/c'), view('/d')];
+    const tree = contexts({
+      primary: {
+        outlet: outlet('shell', shell),
+        children: contexts({
+          homeTab: { outlet: outlet('home', home), children: contexts({}) },
+          jobsTab: {
+            outlet: outlet('jobsTab', undefined),
+            children: contexts({ primary: { outlet: outlet('jobs', jobs), children: null } }),
+          },
+          moreTab: { outlet: outlet('more', hidden, false), children: contexts({}) },
+        }),
+      },
+    });
+    const router: any = (t.app as any).router;
+    router.createUrlTree = (_c: unknown, { relativeTo }: any) => relativeTo;
+    router.serializeUrl = (route: string) => '/now/' + route;
+    (t.app as any).outletContexts = tree;
+    t.app.ngOnInit();
+    t.events.next(new NavigationEnd(2, '/x', '/x'));
+    expect([shell.url, home.url, jobs.url, hidden.url]).toEqual([
+      '/now/shell',
+      '/now/home',
+      '/now/jobs',
+      '/d',
+    ]);
   });
 });
 

@@ -1,5 +1,13 @@
-import { Component, Inject, NgZone, OnDestroy, OnInit, forwardRef } from '@angular/core';
-import { NavigationStart, Router, RoutesRecognized } from '@angular/router';
+import { Component, Inject, NgZone, OnDestroy, OnInit, Optional, forwardRef } from '@angular/core';
+import {
+  ActivatedRoute,
+  ChildrenOutletContexts,
+  NavigationEnd,
+  NavigationStart,
+  PRIMARY_OUTLET,
+  Router,
+  RoutesRecognized,
+} from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription, filter } from 'rxjs';
 import { toApiError } from './core/api/api-error';
@@ -14,6 +22,7 @@ import { VorlinService } from './core/services/vorlin.service';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { Notification, PushMessage, Vorlin } from './shared/models';
 import { ROOT_SCREEN, RootScreen } from './root-screen';
+import { TAB_OUTLETS } from './shell/main-pages/tab-shell';
 
 export interface MenuConfig {
   pattern: RegExp;
@@ -42,6 +51,17 @@ export const MENU_CONFIGS: readonly MenuConfig[] = [
   { pattern: /^\/register/i, name: 'Register' },
   { pattern: /^\/contactus/i, name: 'Contact Us' },
 ];
+
+/** The outlets that hold page stacks: the root's and the tab shell's. */
+const OUTLET_NAMES = [PRIMARY_OUTLET, ...TAB_OUTLETS];
+
+/** The parts of Ionic's page outlet read here. */
+interface StackedOutlet {
+  isActivated: boolean;
+  activatedRoute: ActivatedRoute;
+  getActiveStackId?(): string | undefined;
+  getLastRouteView?(stackId?: string): { url: string } | undefined;
+}
 
 /** Device keys removed by the sign-out. */
 export const SIGN_OUT_KEYS = ['access_token', 'push_token', 'uuid', 'app_version'] as const;
@@ -141,6 +161,7 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
     private phone: PhoneActions,
     private pushRegistrar: PushTokenRegistrar,
     @Inject(PUSH_CLIENT) private push: PushClient,
+    @Optional() private outletContexts: ChildrenOutletContexts | null = null,
   ) {}
 
   ngOnInit(): void {
@@ -160,6 +181,11 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
         .pipe(filter((e): e is RoutesRecognized => e instanceof RoutesRecognized))
         .subscribe((e) => this.keepPageStacksOnBrowserBack(e)),
     );
+    this._subs.add(
+      this.router.events
+        .pipe(filter((e) => e instanceof NavigationEnd))
+        .subscribe(() => this.refreshPageKeys(this.outletContexts)),
+    );
   }
 
   ngOnDestroy(): void {
@@ -177,6 +203,29 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
     if (navigation?.trigger !== 'popstate' || e.urlAfterRedirects !== e.url) return;
     const extras = navigation.extras as { replaceUrl?: boolean };
     if (extras.replaceUrl) extras.replaceUrl = false;
+  }
+
+  /**
+   * Ionic finds a page again by the whole URL it had when it was last shown, every tab's outlet
+   * included. Back from a page over the shell, a tab whose page was shown before another tab opened
+   * would not be found and would be built anew; so each shown page takes the URL of now.
+   */
+  private refreshPageKeys(contexts: ChildrenOutletContexts | null | undefined): void {
+    if (!contexts) return;
+    for (const name of OUTLET_NAMES) {
+      const context = contexts.getContext(name);
+      if (!context) continue;
+      const outlet = context.outlet as unknown as StackedOutlet | null;
+      if (outlet?.isActivated && typeof outlet.getLastRouteView === 'function') {
+        const view = outlet.getLastRouteView(outlet.getActiveStackId?.());
+        if (view) {
+          view.url = this.router.serializeUrl(
+            this.router.createUrlTree(['.'], { relativeTo: outlet.activatedRoute }),
+          );
+        }
+      }
+      this.refreshPageKeys(context.children);
+    }
   }
 
   getMenuConfig(url: string): MenuConfig | undefined {

@@ -10,3 +10,12 @@ export const TAB_SHELL = new InjectionToken<TabShell>('TabShell');
 
 /** The shell's own URL: screens inside the tabs address their outlets under it. */
 export const SHELL_URL = ['/pages', 'default'] as const;
+
+/** The five tabs' outlets, in strip order. */
+export const TAB_OUTLETS = [
+  'homeTab',
+  'jobsTab',
+  'calendarTab',
+  'timesheetsTab',
+  'moreTab',
+] as const;
