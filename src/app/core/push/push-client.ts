@@ -26,6 +26,6 @@ export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient', {
     const zone = inject(NgZone);
     return Capacitor.isNativePlatform()
       ? new CapacitorPushClient(zone)
-      : new WebPushClient(zone, environment.pushTestHook);
+      : new WebPushClient(zone, environment.pushTestHook, environment.production ? null : '/__stand-in/push');
   },
 });

@@ -28,9 +28,13 @@ declare global {
 export class WebPushClient implements PushClient {
   private readonly _topics: string[] = [];
 
+  private _poll: ReturnType<typeof setInterval> | null = null;
+
   constructor(
     private zone: NgZone,
     private testHook: boolean,
+    /** Development only: a queue of messages and tokens (the stand-in server's) read every two seconds. */
+    private pollUrl: string | null = null,
   ) {}
 
   async start(
@@ -44,11 +48,32 @@ export class WebPushClient implements PushClient {
         topics: this._topics,
       };
     }
+    if (this.testHook && this.pollUrl) this._startPolling(this.pollUrl, onMessage, onToken);
     return {
       stop: async () => {
+        if (this._poll) clearInterval(this._poll);
+        this._poll = null;
         if (typeof window !== 'undefined') delete window.__vorlinPush;
       },
     };
+  }
+
+  private _startPolling(url: string, onMessage: PushMessageCallback, onToken: PushTokenCallback): void {
+    const read = async () => {
+      let queued: { message?: PushMessage; token?: string }[];
+      try {
+        const res = await fetch(url);
+        if (!res.ok) return;
+        queued = await res.json();
+      } catch {
+        return; // No stand-in server: nothing to hand in.
+      }
+      for (const item of Array.isArray(queued) ? queued : []) {
+        if (item.message) this.zone.run(() => onMessage(item.message!));
+        if (typeof item.token === 'string') this.zone.run(() => onToken(item.token!));
+      }
+    };
+    this.zone.runOutsideAngular(() => (this._poll = setInterval(read, 2000)));
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
