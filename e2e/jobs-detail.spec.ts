@@ -260,7 +260,12 @@ test.describe('Job detail: actions', () => {
     await expect(page).toHaveURL(/job-detail\/1008/);
   });
 
-  test('call and SMS the customer, with the introduction text', async ({ page, seedToken }) => {
+  test('call and SMS the customer, with the introduction text', async ({
+    page,
+    // A server reset for this test: earlier tests of the worker change what it holds.
+    standIn: _fresh,
+    seedToken,
+  }) => {
     await openApp(page, seedToken, '/jobs/job-detail/1003');
     await alertButton(page, 'OK').click();
     await shown(page, 'sms_client_btn').click();
@@ -274,7 +279,11 @@ test.describe('Job detail: actions', () => {
     expect(calls.find((c) => c.action === 'call')?.args).toEqual(['07700900203']);
   });
 
-  test('the address sheet navigates to and copies the address', async ({ page, seedToken }) => {
+  test('the address sheet navigates to and copies the address', async ({
+    page,
+    standIn: _fresh,
+    seedToken,
+  }) => {
     await openApp(page, seedToken, '/jobs/job-detail/1003');
     await alertButton(page, 'OK').click();
     await shown(page, 'job_detail_address').click();

@@ -201,6 +201,8 @@ test.describe('My Jobs', () => {
 
   test('an Accepted row swiped right asks what to do with the phone and calls', async ({
     page,
+    // A server reset for this test: earlier tests of the worker change what it holds.
+    standIn: _fresh,
     seedToken,
   }) => {
     await openApp(page, seedToken);

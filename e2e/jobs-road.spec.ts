@@ -135,6 +135,8 @@ test.describe('the road of one job', () => {
 
   test('an opportunity on the waiting list shows the pending note and no answer buttons', async ({
     page,
+    // A server reset for this test: earlier tests of the worker change what it holds.
+    standIn: _fresh,
     seedToken,
   }) => {
     await openApp(page, seedToken, '/opportunity/2002');
@@ -207,6 +209,7 @@ test.describe('the road of one job', () => {
 test.describe('Home and Opportunity extras', () => {
   test('"Share Job" shares the offer without opening it; "Invite a Friend" shares the app', async ({
     page,
+    standIn: _fresh,
     seedToken,
   }) => {
     await openApp(page, seedToken);
@@ -231,6 +234,8 @@ test.describe('Home and Opportunity extras', () => {
 
   test('the Opportunity header is a map with one marker at the customer address, and the phone prompt copies', async ({
     page,
+    // The talk-first test leaves this offer waiting for a call, whose prompt would cover the screen.
+    standIn: _fresh,
     seedToken,
   }) => {
     await openApp(page, seedToken, '/opportunity/2004');
