@@ -110,6 +110,8 @@ test.describe('My Jobs', () => {
     await shown(page, 'jobs_search_btn').click();
     const input = page.locator('[data-testid="searchBar"]:visible input');
     await expect(input).toBeVisible();
+    // The bar takes the keyboard by itself, after a delay on Android (which the web counts as).
+    await expect(input).toBeFocused({ timeout: 5000 });
 
     await input.fill('bEn');
     // Oliver Bennett: a New job and a Completed one.

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Inject,
@@ -89,6 +90,7 @@ export class JobsComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private page: ElementRef<HTMLElement>,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
+    @Optional() private changes?: ChangeDetectorRef,
   ) {}
 
   get searchPhrase(): string {
@@ -186,9 +188,11 @@ export class JobsComponent implements OnInit, OnDestroy {
   toggleSearch(): void {
     this.isSearchingEnabled = !this.isSearchingEnabled;
     this.applyFilter();
-    if (this.isSearchingEnabled)
+    if (this.isSearchingEnabled) {
+      // The bar is looked up at once: it must be on the page before the keyboard is asked for.
+      this.changes?.detectChanges();
       this.util.showSoftKeyboard(this.page, 'searchBar', SEARCH_KEYBOARD_DELAY_MS);
-    else this.util.dismissSoftKeyboard();
+    } else this.util.dismissSoftKeyboard();
   }
 
   onTextChanged(value: string | null | undefined): void {
