@@ -27,8 +27,9 @@ import {
   swipeAction,
   swipeTexts,
 } from './jobs-list';
+import { UNKNOWN_ERROR } from '../shared/texts';
+import { askPhoneAction } from '../shared/phone-prompt';
 
-export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 export const SEARCH_KEYBOARD_DELAY_MS = 1500;
 /** A pointer must travel this far sideways before the row follows it. */
 const SWIPE_SLOP_PX = 8;
@@ -368,20 +369,7 @@ export class JobsComponent implements OnInit, OnDestroy {
     );
   }
 
-  async onPhoneTap(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    const alert = await this.alerts.create({
-      header: 'Select an action!',
-      message: 'What you want todo with the phone number?',
-      buttons: [
-        {
-          text: 'Copy phone number',
-          handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
-        },
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
-      ],
-    });
-    await alert.present();
+  onPhoneTap(phone: string | null | undefined): Promise<void> {
+    return askPhoneAction(this.alerts, this.util, phone);
   }
 }

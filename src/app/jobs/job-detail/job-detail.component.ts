@@ -41,11 +41,11 @@ import {
   upcomingFilter,
   visitNoticeMessage,
 } from './job-texts';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 
 export const TIME_TRACKER_KEY = 'time_tracker';
 export const INFO_AWARE_COMPLETED = 'info_aware_completed_job';
 export const GONE_MESSAGE = "Job not found or you don't access anymore on this job.";
-export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 export const TIMER_HOME_DELAY_MS = 1000;
 export const APPOINTMENT_DELAY_MS = 1050;
 

@@ -23,7 +23,6 @@ import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opport
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
 
 export const GENERIC_SERVICE_GLYPH = '\uf059';
-export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 
 @Component({
   selector: 'Home',

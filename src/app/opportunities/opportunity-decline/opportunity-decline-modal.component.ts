@@ -8,11 +8,11 @@ import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { OpportunityDeclineContext } from '../opportunity-dialogs';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 
 export const CANCEL_RESULT = 'cancel_button';
 export const SHARE_ASK_PREFIX = 'LAST_ASK_SHARE_JOB_';
 export const SHARE_BANNER_MS = 15000;
-const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 
 export interface DeclineReason {
   code: number;

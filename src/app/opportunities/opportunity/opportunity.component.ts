@@ -29,9 +29,10 @@ import { Opportunity } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { parseRouteId } from '../route-id';
+import { UNKNOWN_ERROR } from '../../shared/texts';
+import { askPhoneAction } from '../../shared/phone-prompt';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
-const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 
 @Component({
   selector: 'Opportunity',
@@ -282,21 +283,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  async onPhoneTap(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    const alert = await this.alerts.create({
-      header: 'Select an action!',
-      message: 'What you want todo with the phone number?',
-      buttons: [
-        {
-          text: 'Copy phone number',
-          handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
-        },
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Make a call', handler: () => this.util.dialNumber(phone) },
-      ],
-    });
-    await alert.present();
+  onPhoneTap(phone: string | null | undefined): Promise<void> {
+    return askPhoneAction(this.alerts, this.util, phone);
   }
 
   onTapCallCustomer(): void {

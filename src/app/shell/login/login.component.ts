@@ -9,10 +9,10 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { Vorlin } from '../../shared/models';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 
 export const SIGN_IN_TITLE = 'Sign in to your\naccount.';
 export const CODE_TITLE = 'Insert the\nactivation code.';
-export const UNKNOWN_ERROR = 'Unknown error! Please call the Office';
 const ERROR_BANNER_MS = 9000;
 
 /** Signs a vorlin in: the phone step has a code sent by SMS, the code step trades it for a token. */
