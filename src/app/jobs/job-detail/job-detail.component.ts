@@ -42,6 +42,7 @@ import {
   visitNoticeMessage,
 } from './job-texts';
 import { UNKNOWN_ERROR } from '../../shared/texts';
+import { showHelpFirstTime } from '../../shared/first-time-help';
 
 export const TIME_TRACKER_KEY = 'time_tracker';
 export const INFO_AWARE_COMPLETED = 'info_aware_completed_job';
@@ -510,11 +511,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   markJobCompleted(id: number | undefined): void {
     if (id === undefined || this.completing) return;
-    if (!this.store.getString(INFO_AWARE_COMPLETED)) {
-      void this.nav.navigateForward('/info/2');
-      void this.store.setString(INFO_AWARE_COMPLETED, '1');
-      return;
-    }
+    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2)) return;
     this.completing = true;
     this._subs.add(
       this.jobData.completeJob(id, {}).subscribe({

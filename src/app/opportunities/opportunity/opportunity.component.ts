@@ -31,6 +31,7 @@ import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opport
 import { parseRouteId } from '../route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { askPhoneAction } from '../../shared/phone-prompt';
+import { showHelpFirstTime } from '../../shared/first-time-help';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
 
@@ -341,11 +342,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   acceptOpportunity(): void {
     const id = this._opportunity.id;
     if (id === undefined || this.answering) return;
-    if (!this.store.getString(INFO_AWARE_ACCEPT)) {
-      void this.nav.navigateForward('/info/0');
-      void this.store.setString(INFO_AWARE_ACCEPT, '1');
-      return;
-    }
+    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0)) return;
     this.answering = true;
     this._subs.add(
       this.data.acceptOpportunity(id, {}).subscribe({
