@@ -5,12 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { InfoComponent } from './info.component';
 import { SlidesService } from './slides.service';
 import { HelpWindow, helpWindowFactory } from './help-window';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 const routes: Routes = [{ path: '', component: InfoComponent }];
 
 @NgModule({
   declarations: [InfoComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonicModule, RouterModule.forChild(routes)],
   providers: [SlidesService, { provide: HelpWindow, useFactory: helpWindowFactory }],
 })
 export class InfoModule {}

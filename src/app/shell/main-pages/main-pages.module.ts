@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { MainPagesComponent } from './main-pages.component';
 import { ShellAnchorComponent } from './shell-anchor.component';
 import { TabOutletComponent } from './tab-outlet.component';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 // Each tab has its own named outlet with its own back stack; a tab's area loads on its first opening.
 const routes: Routes = [
@@ -52,6 +53,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MainPagesComponent, TabOutletComponent, ShellAnchorComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonicModule, RouterModule.forChild(routes)],
 })
 export class MainPagesModule {}

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { MoreComponent } from './more.component';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 const routes: Routes = [{ path: '', component: MoreComponent }];
 
 @NgModule({
   declarations: [MoreComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonicModule, RouterModule.forChild(routes)],
 })
 export class MoreModule {}
