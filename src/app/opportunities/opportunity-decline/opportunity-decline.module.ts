@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
@@ -9,7 +9,7 @@ import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 /** The opportunity decline dialog, for the screens that open it. */
 @NgModule({
   declarations: [OpportunityDeclineModalComponent],
-  imports: [CommonModule, GlyphDirective, FormsModule, IonicModule],
+  imports: [CommonModule, GlyphDirective, FormsModule, IonButton, IonInput],
   exports: [OpportunityDeclineModalComponent],
   providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
 })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { MoreComponent } from './more.component';
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
@@ -9,6 +9,6 @@ const routes: Routes = [{ path: '', component: MoreComponent }];
 
 @NgModule({
   declarations: [MoreComponent],
-  imports: [CommonModule, GlyphDirective, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonContent, RouterModule.forChild(routes)],
 })
 export class MoreModule {}
