@@ -324,11 +324,22 @@ describe('AppComponent push', () => {
     expect(t.registrar.registerPushToken).toHaveBeenCalledWith('tok-2');
   });
 
-  it('a failed start of the push client is dropped', async () => {
-    const t = setup({ profile: { id: 1 } });
+  it('a failed start of the push client is dropped: the start goes on, nothing is shown or registered', async () => {
+    const t = setup({ profile: null, stored: { access_token: 'abc' } });
     t.push.start.mockRejectedValueOnce(new Error('no push'));
     expect(() => t.app.ngOnInit()).not.toThrow();
     await vi.advanceTimersByTimeAsync(0);
+    // Not asked again, and the profile load and screen names run as on any start.
+    expect(t.push.start).toHaveBeenCalledTimes(1);
+    expect(t.vorlin.getMe).toHaveBeenCalledTimes(1);
+    expect(t.gotProfile).toEqual([true]);
+    t.events.next(new NavigationStart(1, '/browse'));
+    expect(t.util.setScreenName).toHaveBeenCalledWith('Jobs Board');
+    expect(t.util.infoFeedback).not.toHaveBeenCalled();
+    expect(t.registrar.registerPushToken).not.toHaveBeenCalled();
+    expect(t.vorlin.pushToken).toBe('');
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalledWith('/login', expect.anything());
+    expect(() => t.app.ngOnDestroy()).not.toThrow();
   });
 
   it('stores a foreground JobAssignedVorlinNotify, reloads the carousel at once and the jobs 150 ms later', async () => {
