@@ -8,6 +8,7 @@ import { GlyphDirective } from './glyph.directive';
   template: `
     <span id="own" nsGlyph>&#xf105;</span>
     <span id="bound" [nsGlyph]="glyph"></span>
+    <span id="written" nsGlyph="&#xf81c;"></span>
   `,
 })
 class HostComponent {
@@ -26,6 +27,12 @@ describe('GlyphDirective', () => {
     const { el } = render();
     expect(el('own').getAttribute('aria-hidden')).toBe('true');
     expect(el('own').textContent).toBe('\uf105');
+  });
+
+  it('draws a glyph written in the attribute, swapped for the free one', () => {
+    const { el } = render();
+    expect(el('written').textContent).toBe('\uf154');
+    expect(el('written').getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([
