@@ -5,28 +5,11 @@ import { test, expect } from './fixtures';
 import { openApp, openJobsTab, shown } from './jobs-helpers';
 
 // Colours the screens are given as they stand; a contrast finding between two of them is by design.
+// prettier-ignore
 const FIXED_COLOURS = new Set(
   [
-    '#34AA2F',
-    '#FFFFFF',
-    '#D84039',
-    '#F1F1F1',
-    '#B8B8B8',
-    '#394743',
-    '#F1E8CA',
-    '#EFEFF4',
-    '#E4F1DC',
-    '#DD855C',
-    '#DBCBBB',
-    '#BBCBDB',
-    '#5B391E',
-    '#3F562F',
-    '#3A4F3B',
-    '#2196F3',
-    '#1E4F18',
-    '#1976D2',
-    '#0A1A03',
-    '#023141',
+    '#34AA2F', '#FFFFFF', '#D84039', '#F1F1F1', '#B8B8B8', '#394743', '#F1E8CA', '#EFEFF4', '#E4F1DC', '#DD855C',
+    '#DBCBBB', '#BBCBDB', '#5B391E', '#3F562F', '#3A4F3B', '#2196F3', '#1E4F18', '#1976D2', '#0A1A03', '#023141',
   ].map((c) => c.toLowerCase()),
 );
 
