@@ -1,8 +1,13 @@
 import { Transaction } from '../shared/models';
 import { WalletDays, dayKey, statusText } from './wallet-days';
 
-const tx = (id: number, created_at: string, value: number, id_status = 1, id_reason = 1): Transaction =>
-  ({ id, created_at, value, id_status, id_reason, detail: 'x' }) as Transaction;
+const tx = (
+  id: number,
+  created_at: string,
+  value: number,
+  id_status = 1,
+  id_reason = 1,
+): Transaction => ({ id, created_at, value, id_status, id_reason, detail: 'x' }) as Transaction;
 
 describe('wallet days', () => {
   it.each([
@@ -33,7 +38,10 @@ describe('wallet days', () => {
       ],
       'android',
     );
-    days.add([tx(2, '2020-07-27 10:00:00', 0.2), tx(1, '2021-01-02 12:00:00', -5, 0, 0)], 'android');
+    days.add(
+      [tx(2, '2020-07-27 10:00:00', 0.2), tx(1, '2021-01-02 12:00:00', -5, 0, 0)],
+      'android',
+    );
     expect(days.days.map((d) => [d.title, d.totalPence, d.rows.map((r) => r.id)])).toEqual([
       ['02-01-2021', -500, [1]],
       ['31-12-2020', 3030, [5, 4]],

@@ -2,8 +2,18 @@ import { Transaction, TransactionStatus } from '../shared/models';
 import { toPence } from '../shared/money';
 import { readServerTime } from '../shared/server-time';
 
-export const REASON_LIST_TEXTS: readonly string[] = ['Payout', 'Earn from work', 'Manual transaction'];
-export const STATUS_NAMES: readonly string[] = ['Pending', 'Completed', 'Failed', 'Reverted', 'Declined'];
+export const REASON_LIST_TEXTS: readonly string[] = [
+  'Payout',
+  'Earn from work',
+  'Manual transaction',
+];
+export const STATUS_NAMES: readonly string[] = [
+  'Pending',
+  'Completed',
+  'Failed',
+  'Reverted',
+  'Declined',
+];
 
 /** Nothing for a completed movement, else " - Pending" and so on. */
 export function statusText(status: number): string {
@@ -79,7 +89,9 @@ export class WalletDays {
       });
       if (countsInDayTotal(status)) day.totalPence = (day.totalPence ?? 0) + toPence(t.value);
     }
-    this._sorted = [...this._days.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    this._sorted = [...this._days.values()].sort((a, b) =>
+      a.key < b.key ? -1 : a.key > b.key ? 1 : 0,
+    );
   }
 
   clear(): void {

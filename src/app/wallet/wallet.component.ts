@@ -1,9 +1,18 @@
-import { Component, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
-import { HttpErrorResponse } from '@angular/common/http';
+import {
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { formatDistanceToNow } from 'date-fns';
 
+import { toApiError } from '../core/api/api-error';
 import { WalletDataService } from '../core/data/wallet-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { DeviceFacts } from '../core/platform/device-facts';
@@ -12,10 +21,15 @@ import { poundsText, shortPoundsText, toPence } from '../shared/money';
 import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { WalletDays, WalletDay, WalletRow } from './wallet-days';
-import { PayoutRequestModalComponent, PAYOUT_CREATED, PAYOUT_OUTCOME_UNKNOWN } from './payout-request/payout-request-modal.component';
+import {
+  PayoutRequestModalComponent,
+  PAYOUT_CREATED,
+  PAYOUT_OUTCOME_UNKNOWN,
+} from './payout-request/payout-request-modal.component';
 import { TransactionDetailModalComponent } from './transaction-detail/transaction-detail-modal.component';
 
-export const EMPTY_WALLET_TEXT = 'Your Wallet is empty \n:(\n Accept some jobs and start earning today!';
+export const EMPTY_WALLET_TEXT =
+  'Your Wallet is empty \n:(\n Accept some jobs and start earning today!';
 
 /** The balance and every movement of the wallet, grouped by day, newest first. */
 @Component({
@@ -42,8 +56,17 @@ export class WalletComponent implements OnInit, OnDestroy {
   private _reads = new Subscription();
   /** Bumped by a reload, so a page asked for before it is dropped. */
   private _generation = 0;
-  private _loadingMore = false;
+  loadingMore = false;
   private _opening = false;
+  private _endObserver: IntersectionObserver | null = null;
+  private _end: HTMLElement | null = null;
+
+  /** The end of the list: once it comes into view, the next page is asked for. */
+  @ViewChild('listEnd')
+  set listEnd(ref: ElementRef<HTMLElement> | undefined) {
+    this._end = ref?.nativeElement ?? null;
+    this.watchEnd();
+  }
 
   constructor(
     private wallet: WalletDataService,
@@ -51,6 +74,7 @@ export class WalletComponent implements OnInit, OnDestroy {
     private device: DeviceFacts,
     private nav: NavController,
     private viewContainerRef: ViewContainerRef,
+    private zone: NgZone,
     @Optional() private outlet: IonRouterOutlet | null,
   ) {}
 
@@ -60,6 +84,21 @@ export class WalletComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this._reads.unsubscribe();
+    this._endObserver?.disconnect();
+  }
+
+  /** Looks at the end of the list afresh, so a short page that leaves it in view asks for the next. */
+  private watchEnd(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    this._endObserver ??= new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting))
+          this.zone.run(() => this.onLoadMoreItemsRequested());
+      },
+      { rootMargin: '0px 0px 300px 0px' },
+    );
+    this._endObserver.disconnect();
+    if (this._end) this._endObserver.observe(this._end);
   }
 
   get balanceText(): string {
@@ -100,40 +139,43 @@ export class WalletComponent implements OnInit, OnDestroy {
     else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
   }
 
-  onLoadMoreItemsRequested(event: InfiniteScrollCustomEvent): void {
-    if (this._loadingMore || this.loadOnDemandMode === 'None') {
-      void event.target.complete();
+  onLoadMoreItemsRequested(): void {
+    if (
+      this.loadingMore ||
+      !this.listLoaded ||
+      this.loadOnDemandMode === 'None' ||
+      this.currentPage === 0
+    )
       return;
-    }
-    this.getCategoricalSource(this.currentPage + 1, event);
+    this.getCategoricalSource(this.currentPage + 1);
   }
 
   retry(): void {
     this.reload();
   }
 
-  getCategoricalSource(page?: number, request?: InfiniteScrollCustomEvent): void {
+  getCategoricalSource(page?: number): void {
     const generation = this._generation;
-    this._loadingMore = page !== undefined;
+    this.loadingMore = page !== undefined;
     const query = page === undefined ? { sort: 'id,desc' } : { sort: 'id,desc', page };
     const sub = this.wallet.getAllTransactions<TransactionPage>(query).subscribe({
       next: (answer) => {
         if (generation !== this._generation) return;
-        this._loadingMore = false;
+        this.loadingMore = false;
         this.loadFailed = false;
         this.currentPage = Number(answer?.current_page) || 1;
         this.lastPage = Number(answer?.last_page) || this.currentPage;
         this.currentBalance = toPence(answer?.wallet?.value);
         this.days.add(answer?.data ?? [], this.device.platform);
         if (this.currentPage >= this.lastPage) this.loadOnDemandMode = 'None';
-        void request?.target.complete();
         this.listLoaded = true;
+        // After the new rows are drawn.
+        setTimeout(() => this.watchEnd());
       },
       error: (err: unknown) => {
         if (generation !== this._generation) return;
-        this._loadingMore = false;
-        void request?.target.complete();
-        if (err instanceof HttpErrorResponse && err.status === 404) {
+        this.loadingMore = false;
+        if (toApiError(err).status === 404) {
           this.currentBalance = 0;
           this.emptyWallet = true;
         } else if (page === undefined) {
@@ -150,7 +192,7 @@ export class WalletComponent implements OnInit, OnDestroy {
     this._generation++;
     this._reads.unsubscribe();
     this._reads = new Subscription();
-    this._loadingMore = false;
+    this.loadingMore = false;
     this.days.clear();
     this.loadOnDemandMode = 'Auto';
     this.currentPage = 0;
@@ -183,9 +225,14 @@ export class WalletComponent implements OnInit, OnDestroy {
     this._opening = true;
     try {
       const { reasonTxt: _r, statusTxt: _s, ...transaction } = row as WalletRow;
-      await this.dialogs.open('transactionDetail', TransactionDetailModalComponent, this.viewContainerRef, {
-        transaction,
-      });
+      await this.dialogs.open(
+        'transactionDetail',
+        TransactionDetailModalComponent,
+        this.viewContainerRef,
+        {
+          transaction,
+        },
+      );
     } finally {
       this._opening = false;
     }

@@ -1,14 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
 import { WalletComponent } from './wallet.component';
 import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';
 import { TransactionDetailModalComponent } from './transaction-detail/transaction-detail-modal.component';
@@ -21,8 +14,6 @@ const routes: Routes = [{ path: '', component: WalletComponent }];
     CommonModule,
     IonButton,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonInput,
     IonSpinner,
     RouterModule.forChild(routes),

@@ -13,12 +13,22 @@ describe('payout amount', () => {
     ['12.', '12.00'],
     [' 3 ', '3.00'],
   ])('%j is sent as %s', (typed, sent) => {
-    expect(checkAmount(typed, 1250)).toEqual({ ok: true, text: sent, pence: Math.round(Number(sent) * 100) });
+    expect(checkAmount(typed, 1250)).toEqual({
+      ok: true,
+      text: sent,
+      pence: Math.round(Number(sent) * 100),
+    });
   });
 
-  it.each([['12.51'], ['13'], ['1000000']])('%s is above a balance of £12.50 and is refused', (typed) => {
-    expect(checkAmount(typed, 1250)).toEqual({ ok: false, message: 'You can withdraw at most £12.5.' });
-  });
+  it.each([['12.51'], ['13'], ['1000000']])(
+    '%s is above a balance of £12.50 and is refused',
+    (typed) => {
+      expect(checkAmount(typed, 1250)).toEqual({
+        ok: false,
+        message: 'You can withdraw at most £12.5.',
+      });
+    },
+  );
 
   it.each([['.'], ['abc'], ['+12'], ['1e3'], ['-5'], ['12,5']])('%j is not an amount', (typed) => {
     expect(checkAmount(typed, 1250).ok).toBe(false);

@@ -1,6 +1,7 @@
 import { shortPoundsText, poundsText } from '../../shared/money';
 
-export type AmountCheck = { ok: true; text: string; pence: number } | { ok: false; message: string };
+export type AmountCheck =
+  { ok: true; text: string; pence: number } | { ok: false; message: string };
 
 /** The characters the amount field takes. */
 export const AMOUNT_CHARACTERS = /[^0-9.]/g;
@@ -17,14 +18,19 @@ export function amountFieldText(pounds: number | string | null | undefined): str
  * typed. An amount that is not a number, or above the balance, is refused.
  */
 export function checkAmount(typed: string | null | undefined, maxPence: number): AmountCheck {
-  const parts = String(typed ?? '').trim().split('.');
+  const parts = String(typed ?? '')
+    .trim()
+    .split('.');
   const kept = parts.length > 1 ? parts[0] + '.' + parts[1] : parts[0];
   const m = /^(\d*)(?:\.(\d*))?$/.exec(kept);
-  if (!m || kept === '.') return { ok: false, message: 'Please type the amount in pounds, for example 12.50.' };
+  if (!m || kept === '.')
+    return { ok: false, message: 'Please type the amount in pounds, for example 12.50.' };
   const whole = Number(m[1] || '0');
   const pence = Number(((m[2] ?? '') + '00').slice(0, 2));
   const total = whole * 100 + pence;
-  if (!Number.isSafeInteger(total)) return { ok: false, message: 'Please type the amount in pounds, for example 12.50.' };
-  if (total > maxPence) return { ok: false, message: `You can withdraw at most ${shortPoundsText(maxPence)}.` };
+  if (!Number.isSafeInteger(total))
+    return { ok: false, message: 'Please type the amount in pounds, for example 12.50.' };
+  if (total > maxPence)
+    return { ok: false, message: `You can withdraw at most ${shortPoundsText(maxPence)}.` };
   return { ok: true, text: poundsText(total).replace('£', '').replace(/,/g, ''), pence: total };
 }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/standalone';
 
+import { toApiError } from '../../core/api/api-error';
 import { WalletDataService } from '../../core/data/wallet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { UtilService } from '../../core/services/util.service';
@@ -23,12 +23,14 @@ interface PayoutRefusal {
 export const PAYOUT_ERRORS: Readonly<Record<string, PayoutRefusal>> = {
   BANK_ACCOUNT_INVALID: {
     title: 'Incorrect Bank Details!',
-    message: 'Before requesting a payout, you need to fill the correct bank details to be able to pay you!',
+    message:
+      'Before requesting a payout, you need to fill the correct bank details to be able to pay you!',
     route: '/form/3',
   },
   BANK_ACCOUNT_NOT_FOUND: {
     title: 'Fill Bank Details!',
-    message: 'Before requesting a payout, you need to fill the right bank details to be able to pay you!',
+    message:
+      'Before requesting a payout, you need to fill the right bank details to be able to pay you!',
     route: '/form/3',
   },
   WALLET_LOCKED: {
@@ -80,7 +82,10 @@ export class PayoutRequestModalComponent {
   }
 
   /** The field takes digits and dots only. */
-  onAmountInput(value: string | null | undefined, field?: { value?: string | number | null }): void {
+  onAmountInput(
+    value: string | null | undefined,
+    field?: { value?: string | number | null },
+  ): void {
     const clean = String(value ?? '').replace(AMOUNT_CHARACTERS, '');
     this.payout.amount = clean;
     if (field && field.value !== clean) field.value = clean;
@@ -116,9 +121,11 @@ export class PayoutRequestModalComponent {
   }
 
   private onFailure(err: unknown): void {
-    const body: any = err instanceof HttpErrorResponse ? err.error : null;
+    const body: any = toApiError(err).error;
     const code = typeof body?.error === 'string' ? body.error : '';
-    const refusal = Object.prototype.hasOwnProperty.call(PAYOUT_ERRORS, code) ? PAYOUT_ERRORS[code] : null;
+    const refusal = Object.prototype.hasOwnProperty.call(PAYOUT_ERRORS, code)
+      ? PAYOUT_ERRORS[code]
+      : null;
     const amountErrors = Array.isArray(body?.errors?.amount) ? body.errors.amount : null;
     if (refusal) {
       this.params.closeCallback(code);

@@ -7,7 +7,11 @@ import { Transaction, TransactionReason, WorkDone } from '../../shared/models';
 import { poundsText, toPence } from '../../shared/money';
 import { readServerTime } from '../../shared/server-time';
 
-export const REASON_DETAIL_TEXTS: readonly string[] = ['Payout Request', 'Payment', 'Manual Transaction'];
+export const REASON_DETAIL_TEXTS: readonly string[] = [
+  'Payout Request',
+  'Payment',
+  'Manual Transaction',
+];
 
 /** Status name and its glyph (light weight), by `id_status`. */
 export const STATUS_GLYPHS: readonly { text: string; glyph: string }[] = [
@@ -32,8 +36,16 @@ export function quantityText(line: WorkDone): string {
   return `${line.quantity ?? 0} ${quantity === 1 ? names[0] : names[1]}`;
 }
 
-const dayFormat = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
-const mediumFormat = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+const dayFormat = new Intl.DateTimeFormat('en-GB', {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+});
+const mediumFormat = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
 
 export interface TransactionDetailContext {
   transaction: Transaction;
