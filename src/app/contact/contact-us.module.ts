@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { MapViewModule } from '../shared/map-view/map-view.module';
+import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { ContactUsComponent } from './contact-us.component';
 
 const routes: Routes = [{ path: '', component: ContactUsComponent }];
 
 @NgModule({
   declarations: [ContactUsComponent],
-  imports: [CommonModule, IonContent, MapViewModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, MapViewModule, GlyphDirective, RouterModule.forChild(routes)],
 })
 export class ContactUsModule {}

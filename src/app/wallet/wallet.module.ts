@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { WalletComponent } from './wallet.component';
 import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';
 import { TransactionDetailModalComponent } from './transaction-detail/transaction-detail-modal.component';
@@ -16,6 +17,7 @@ const routes: Routes = [{ path: '', component: WalletComponent }];
     IonContent,
     IonInput,
     IonSpinner,
+    GlyphDirective,
     RouterModule.forChild(routes),
   ],
 })
