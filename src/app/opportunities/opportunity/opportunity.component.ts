@@ -190,6 +190,9 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     }
     this.loaded = true;
     this.loadFailed = false;
+    // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
+    const response = o.response === null || o.response === undefined ? NaN : Number(o.response);
+    if (response === 0 || response === 1) this.answered = true;
     this.setMarker();
     if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     // Asked once per opening, though the stored and the server copy may both wait for the call.
