@@ -1,5 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController, IonInput } from '@ionic/angular';
+import { AlertController, IonInput } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, AlertController, NavController } from '@ionic/angular';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
