@@ -1,13 +1,34 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { CalendarComponent } from './calendar.component';
+import { MonthViewComponent } from './month-view/month-view.component';
 
-const routes: Routes = [{ path: '', component: CalendarComponent }];
+const routes: Routes = [{ path: '', pathMatch: 'full', component: CalendarComponent }];
 
 @NgModule({
-  declarations: [CalendarComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [CalendarComponent, MonthViewComponent],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    RouterModule.forChild(routes),
+  ],
 })
 export class CalendarModule {}
