@@ -1,13 +1,56 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { ChartModule } from '../shared/chart/chart.module';
+import { SharedModule } from '../shared/shared.module';
+import { TimesheetDetailComponent } from './timesheet-detail.component';
+import { TimesheetsHostComponent } from './timesheets-host.component';
 import { TimesheetsComponent } from './timesheets.component';
 
-const routes: Routes = [{ path: '', component: TimesheetsComponent }];
+const routes: Routes = [
+  {
+    path: '',
+    component: TimesheetsHostComponent,
+    children: [
+      { path: '', pathMatch: 'full', component: TimesheetsComponent },
+      { path: 'timesheet-detail/:id', component: TimesheetDetailComponent },
+    ],
+  },
+];
 
 @NgModule({
-  declarations: [TimesheetsComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TimesheetsHostComponent, TimesheetsComponent, TimesheetDetailComponent],
+  imports: [
+    CommonModule,
+    SharedModule,
+    ChartModule,
+    IonRouterOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    RouterModule.forChild(routes),
+  ],
 })
 export class TimesheetsModule {}

@@ -544,6 +544,11 @@ export class CachingService {
     return this._upsert(TIMESHEETS_TABLE, timesheets, true);
   }
 
+  /** Stores one timesheet as a screen now knows it (after a line was deleted); never stamps the list. */
+  storeTimesheet(timesheet: unknown): Promise<boolean> {
+    return this._upsert(TIMESHEETS_TABLE, [timesheet], false);
+  }
+
   cacheAppointments(appointments: readonly unknown[] | null | undefined): Promise<boolean> {
     return this._upsert(APPOINTMENTS_TABLE, appointments, true);
   }
