@@ -57,6 +57,13 @@ export class MonthViewComponent implements OnChanges, AfterViewInit {
     return this._byDay.get(typeof cell === 'string' ? cell : cell.key) ?? [];
   }
 
+  /** The ids of the day's events, for automation. */
+  idsOf(cell: MonthCell): string {
+    return this.eventsOf(cell)
+      .map((e) => e.id)
+      .join(' ');
+  }
+
   get selectedEvents(): AppointmentCalendarEvent[] {
     return this.eventsOf(this.selectedKey);
   }
