@@ -17,5 +17,7 @@ export function parentUrl(url: string, segment: string): string {
 
 /** Whether the screen is shown in one of the shell's tab outlets (there it is the tab's first page). */
 export function inTabOutlet(route: ActivatedRoute): boolean {
-  return route.pathFromRoot.some((step) => step.outlet !== PRIMARY_OUTLET);
+  // The snapshot: the route an Ionic outlet hands its page has no live path yet while the page is made.
+  const steps: { outlet: string }[] = route.snapshot?.pathFromRoot ?? route.pathFromRoot ?? [];
+  return steps.some((step) => step.outlet !== PRIMARY_OUTLET);
 }

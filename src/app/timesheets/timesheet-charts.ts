@@ -4,7 +4,7 @@ import { ChartPoint } from './timesheets-list';
 
 export const CHART_GREEN = '#34AA2F';
 export const CHART_STROKE = '#3a4f3b';
-const DAY_MS = 86_400_000;
+const QUARTER_MS = 91 * 86_400_000;
 
 const poundsLabel = (value: number) => '£' + Number(value).toFixed(0);
 
@@ -17,7 +17,9 @@ export function monthlyDueChart(points: readonly ChartPoint[], labelSize = 12): 
     dataZoom: [{ type: 'inside', filterMode: 'none' }],
     xAxis: {
       type: 'time',
-      minInterval: 89 * DAY_MS,
+      // A label every three months, counted from the first month charted.
+      min: points.length ? new Date(points[0].dateDt.getFullYear(), points[0].dateDt.getMonth(), 1).getTime() : undefined,
+      interval: QUARTER_MS,
       axisLabel: { fontSize: labelSize, hideOverlap: true, formatter: (at: number) => format(at, 'MMM yy') },
       axisTick: { alignWithLabel: true },
     },
