@@ -15,12 +15,13 @@ import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { environment } from '../environments/environment';
+import { WorkDoneModule } from './timesheets/work-done/work-done.module';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule, WorkDoneModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
