@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { MapViewModule } from '../shared/map-view/map-view.module';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobsHostComponent } from './jobs-host.component';
@@ -55,6 +56,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
+    BoundedListModule,
     MapViewModule,
     RouterModule.forChild(routes),
   ],

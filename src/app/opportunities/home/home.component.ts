@@ -18,6 +18,7 @@ import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
 import { openDialog } from '../../jobs/job-dialogs';
+import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
@@ -35,6 +36,8 @@ export const GENERIC_SERVICE_GLYPH = '\uf059';
 })
 export class HomeComponent implements OnInit, OnDestroy {
   opportunities: Opportunity[] = [];
+  /** The cards drawn: the list's first pages, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.opportunities);
   opportunityListLoaded = false;
   ignoreTap = false;
   /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
