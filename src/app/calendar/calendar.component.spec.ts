@@ -43,9 +43,9 @@ function setup() {
   };
   const data: any = { deleteAppointment: vi.fn(() => of({ message: 'Deleted' })) };
   const alerts: any = { create: vi.fn(async (o: any) => ({ o, present: vi.fn(async () => undefined) })) };
-  const router: any = { currentNavigation: () => null };
-  const route: any = { pathFromRoot: [] };
-  const screen = new CalendarComponent(cache, data, util, {} as any, {} as any, alerts, {} as any, route, router, new CalendarService());
+  const backNav: any = { canGoBack: () => true, back: vi.fn(async () => true) };
+  const route: any = { snapshot: { pathFromRoot: [{ outlet: 'primary' }, { outlet: 'calendarTab' }] } };
+  const screen = new CalendarComponent(cache, data, util, {} as any, {} as any, alerts, {} as any, route, backNav, new CalendarService());
   screen.ngOnInit();
   return { screen, util, cache, data, alerts, reads };
 }
@@ -60,6 +60,8 @@ describe('CalendarComponent', () => {
     t.util.updateCalendar.next(true);
     expect(t.reads.map((r) => r.mode)).toEqual([1, 2]);
     expect(t.screen.monthViewStyle.showTitle).toBe(false);
+    // The first page of its tab: no back arrow.
+    expect(t.screen.canGoBack).toBe(false);
   });
 
   it('the server delivery replaces the stored one by id: nothing shows twice; only it is written back', () => {
@@ -111,6 +113,18 @@ describe('CalendarComponent', () => {
     expect(t.util.handleLoading.mock.calls).toEqual([[true], [false]]);
     await Promise.resolve();
     expect(t.alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unknown error! Please call the Office' }));
+  });
+
+  it('a delete answered after the screen has gone still removes the stored row and says so', () => {
+    const t = setup();
+    const answer = new Subject<any>();
+    t.data.deleteAppointment.mockReturnValue(answer);
+    t.reads[0].results.next({ data: [oneOff(1)], cached: 0 });
+    t.screen.deleteEvent(t.screen.events[0]);
+    t.screen.ngOnDestroy();
+    answer.next({ message: 'Deleted' });
+    expect(t.cache.removeAppointment).toHaveBeenCalledWith(1);
+    expect(t.util.successFeedback).toHaveBeenCalledTimes(1);
   });
 
   it('a delete under way takes no second tap', () => {

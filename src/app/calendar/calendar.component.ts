@@ -1,13 +1,16 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../core/cache/caching.service';
 import { AppointmentDataService } from '../core/data/appointment-data.service';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { SharingService } from '../core/services/sharing.service';
 import { UtilService } from '../core/services/util.service';
-import { inTabOutlet, openedFromAnotherPage } from '../shared/back-navigation';
+import { sendWrite } from '../core/writes/send-write';
+import { inTabOutlet } from '../shared/back-navigation';
 import { Appointment } from '../shared/models';
+import { OneTap } from '../shared/one-tap';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { CalendarService, MonthViewStyle } from './calendar.service';
 import { MonthCell, monthTitle } from './month-grid';
@@ -40,7 +43,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   /** Open-ended series are expanded up to the first day after the latest month looked at. */
   private _horizon = horizonAfter(new Date());
   private _deleting = new Set<number>();
-  private _sheetOpen = false;
+  private _tap = new OneTap();
   private _subs = new Subscription();
 
   constructor(
@@ -52,13 +55,13 @@ export class CalendarComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private nav: NavController,
     private route: ActivatedRoute,
-    router: Router,
+    private backNav: BackNavigation,
     calendarStyle: CalendarService,
   ) {
     this.monthViewStyle = calendarStyle.getMonthViewStyle();
     this.monthViewStyle.showTitle = false;
     // In its tab the calendar is the first page; as a page of its own it returns to the one under it.
-    this.canGoBack = openedFromAnotherPage(router) && !inTabOutlet(route);
+    this.canGoBack = backNav.canGoBack() && !inTabOutlet(route);
   }
 
   ngOnInit(): void {
@@ -139,52 +142,48 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.tappedCell = cell;
   }
 
-  async onInlineEventSelectedEvent(event: AppointmentCalendarEvent): Promise<void> {
-    if (this._sheetOpen) return;
-    this._sheetOpen = true;
-    try {
-      const sheet = await this.sheets.create({
-        header: 'Select action for this event?',
-        buttons: [
-          { text: 'Share', data: 'share' },
-          { text: 'Delete Appointment', role: 'destructive', data: 'delete' },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-        htmlAttributes: { 'data-testid': 'calendar_event_sheet' },
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss();
-      if (data === 'share') void this.sharing.shareCalendarEvent(event).catch(() => undefined);
-      else if (data === 'delete') this.deleteEvent(event);
-    } finally {
-      this._sheetOpen = false;
-    }
+  onInlineEventSelectedEvent(event: AppointmentCalendarEvent): void {
+    this._tap.run(() => this.askAction(event));
+  }
+
+  private async askAction(event: AppointmentCalendarEvent): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Select action for this event?',
+      buttons: [
+        { text: 'Share', data: 'share' },
+        { text: 'Delete Appointment', role: 'destructive', data: 'delete' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+      htmlAttributes: { 'data-testid': 'calendar_event_sheet' },
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss();
+    if (data === 'share') void this.sharing.shareCalendarEvent(event).catch(() => undefined);
+    else if (data === 'delete') this.deleteEvent(event);
   }
 
   /**
-   * Deletes the whole appointment. The answer is handled even after the screen has gone: the stored
-   * copy and the banner must follow what the server did.
+   * Deletes the whole appointment. The write finishes after the screen has gone: the stored copy
+   * and the banner follow what the server did.
    */
   deleteEvent(event: AppointmentCalendarEvent): void {
     const id = event.id;
     if (this._deleting.has(id)) return;
     this._deleting.add(id);
-    void this.util.handleLoading(true);
-    this.appointmentData.deleteAppointment(id).subscribe({
-      next: () => {
-        this._deleting.delete(id);
-        void this.util.handleLoading(false);
+    sendWrite(this._subs, this.appointmentData.deleteAppointment(id), {
+      loading: this.util,
+      settled: () => this._deleting.delete(id),
+      answered: () => {
         this.util.successFeedback({ title: 'Appointment removed!', message: 'The appointment was removed.', duration: 3000 });
-        this.clearEventbyID(id);
         this.cache.removeAppointment(id).subscribe({ error: () => undefined });
       },
-      error: () => {
-        this._deleting.delete(id);
-        void this.util.handleLoading(false);
-        void this.alerts
-          .create({ header: 'The appointment was not removed.', message: UNKNOWN_ERROR, buttons: ['OK'] })
-          .then((alert) => alert.present())
-          .catch(() => undefined);
+      onScreen: {
+        answered: () => this.clearEventbyID(id),
+        failed: () =>
+          void this.alerts
+            .create({ header: 'The appointment was not removed.', message: UNKNOWN_ERROR, buttons: ['OK'] })
+            .then((alert) => alert.present())
+            .catch(() => undefined),
       },
     });
   }
@@ -202,10 +201,10 @@ export class CalendarComponent implements OnInit, OnDestroy {
   // --- navigation ---
 
   addAppointment(): void {
-    void this.nav.navigateForward(['calendar-new'], { relativeTo: this.route });
+    this._tap.run(() => this.nav.navigateForward(['calendar-new'], { relativeTo: this.route }));
   }
 
   onBackButtonTap(): void {
-    void this.nav.back();
+    this._tap.run(() => this.backNav.back('/pages/default'));
   }
 }

@@ -42,10 +42,11 @@ function setup() {
   const alerts: any = { create: vi.fn(async (o: any) => ({ o, present: vi.fn(async () => undefined) })) };
   const store: any = { getString: (k: string) => keys.get(k) };
   const nav: any = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn(async () => true) };
-  const router: any = { currentNavigation: () => null, url: '/pages/default/(homeTab:home//timesheetsTab:timesheets/timesheet-detail/303)' };
-  const screen = new TimesheetDetailComponent({ paramMap: params } as any, router, cache, data, util, store, nav, alerts, null);
+  const backNav: any = { back: vi.fn(async () => true) };
+  const router: any = { url: '/pages/default/(homeTab:home//timesheetsTab:timesheets/timesheet-detail/303)' };
+  const screen = new TimesheetDetailComponent({ paramMap: params } as any, router, cache, data, util, store, nav, alerts, backNav);
   screen.ngOnInit();
-  return { screen, params, reads, keys, util, cache, data, alerts, nav };
+  return { screen, params, reads, keys, util, cache, data, alerts, nav, backNav };
 }
 
 describe('TimesheetDetailComponent', () => {
@@ -87,6 +88,21 @@ describe('TimesheetDetailComponent', () => {
     expect(t.alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Unknown error! Please call the Office' }));
   });
 
+  it('a delete answered after the screen has gone still says so and marks the timesheet; the indicator hid at the end', () => {
+    const t = setup();
+    const answer = new Subject<any>();
+    t.data.deleteWorkDone.mockReturnValue(answer);
+    t.reads[0].results.next(open(303));
+    t.screen.onDeleteTap(t.screen.workdones[0]);
+    t.screen.onDeleteTap(t.screen.workdones[0]);
+    expect(t.data.deleteWorkDone).toHaveBeenCalledTimes(1);
+    t.screen.ngOnDestroy();
+    expect(t.util.handleLoading.mock.calls).toEqual([[true], [false]]);
+    answer.next({ message: 'Deleted' });
+    expect(t.util.successFeedback).toHaveBeenCalledTimes(1);
+    expect(t.cache.clearCacheTimesheet).toHaveBeenCalledWith(303);
+  });
+
   it('a locked timesheet takes no delete and shows its lock date', () => {
     const t = setup();
     t.reads[0].results.next({ ...open(303), locked: 1, updated_at: '2026-12-20 10:30:00' });
@@ -117,11 +133,11 @@ describe('TimesheetDetailComponent', () => {
     expect(t.reads).toHaveLength(2);
   });
 
-  it('back shows the tab strip and, with no page under it in the tab, goes up to the list', () => {
+  it('back shows the tab strip and goes back, up to the list when nothing lies under it', () => {
     const t = setup();
     t.screen.onBackButtonTap();
     expect(t.util.showMenu).toHaveBeenCalled();
-    expect(t.nav.navigateBack).toHaveBeenCalledWith('/pages/default/(homeTab:home//timesheetsTab:timesheets)');
+    expect(t.backNav.back).toHaveBeenCalledWith('/pages/default/(homeTab:home//timesheetsTab:timesheets)');
     t.screen.ngOnDestroy();
     expect(t.util.showMenu).toHaveBeenCalledTimes(2);
   });

@@ -1,16 +1,20 @@
-import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { INVALIDATE_TIMESHEET_KEY } from '../core/cache/cache-schema';
 import { CachingService } from '../core/cache/caching.service';
 import { TimesheetDataService } from '../core/data/timesheet-data.service';
 import { UtilService } from '../core/services/util.service';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { KeyValueStore } from '../core/storage/key-value-store.service';
-import { openedFromAnotherPage, parentUrl } from '../shared/back-navigation';
+import { sendWrite } from '../core/writes/send-write';
+import { parentUrl } from '../shared/back-navigation';
 import type { ChartOptions } from '../shared/chart/echart.component';
 import { Timesheet } from '../shared/models';
+import { OneTap } from '../shared/one-tap';
+import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { formatPence, toPence } from '../shared/pounds';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { linesByJobChart } from './timesheet-charts';
@@ -40,12 +44,10 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   deleting = new Set<unknown>();
 
   private _shownOnce = false;
-  private _navigating = false;
-  /** Bumped for every new id, so that answers for an earlier id are dropped. */
-  private _generation = 0;
-  private _reads = new Subscription();
+  private _tap = new OneTap();
+  /** What runs for the route's id; a new id ends it, so late answers for the earlier one are dropped. */
+  private _idScope = new RouteIdScope();
   private _subs = new Subscription();
-  private readonly _hasPrevious: boolean;
 
   constructor(
     private route: ActivatedRoute,
@@ -56,10 +58,8 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private nav: NavController,
     private alerts: AlertController,
-    @Optional() private outlet: IonRouterOutlet | null,
-  ) {
-    this._hasPrevious = openedFromAnotherPage(router);
-  }
+    private backNav: BackNavigation,
+  ) {}
 
   get locked(): boolean {
     return Number(this.timesheet?.locked) === 1;
@@ -82,16 +82,13 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.util.showMenu();
-    this._reads.unsubscribe();
+    this._idScope.end();
     this._subs.unsubscribe();
   }
 
   private open(idParam: unknown): void {
-    const text = idParam === null || idParam === undefined ? '' : String(idParam).trim();
-    this._generation++;
-    this._reads.unsubscribe();
-    this._reads = new Subscription();
-    this.id = /^\d+$/.test(text) ? Number(text) : NaN;
+    this._idScope.next();
+    this.id = parseRouteId(idParam);
     this.timesheet = null;
     this.totals = { materials: 0, earned: 0, due: 0 };
     this.workdones = [];
@@ -103,11 +100,10 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
 
   getCategoricalSource(mode = 0): void {
     if (Number.isNaN(this.id)) return;
-    const generation = this._generation;
-    this._reads.add(
+    this._idScope.current.add(
       this.cache.getTimesheet(this.id, { ...READ_QUERY }, '1', mode).subscribe({
         next: (result) => {
-          if (generation !== this._generation || !result) return;
+          if (!result) return;
           this.timesheet = new Timesheet({
             id: result.id,
             tmaterials: result.tmaterials,
@@ -132,30 +128,27 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Deletes one line. The answer is handled even after the screen has gone, so the stored copy and
-   * the banner follow what the server did.
+   * Deletes one line. The write finishes after the screen has gone: the banner and the marks for
+   * the list follow what the server did; only this screen's own list waits for the screen.
    */
   onDeleteTap(line: ShownLine): void {
     if (this.locked || this.deleting.has(line.id)) return;
-    const generation = this._generation;
     const timesheetId = this.id;
     this.deleting.add(line.id);
-    void this.util.handleLoading(true);
-    this.timesheetData.deleteWorkDone(line.id as number).subscribe({
-      next: () => {
-        this.deleting.delete(line.id);
-        void this.util.handleLoading(false);
+    sendWrite(this._idScope.current, this.timesheetData.deleteWorkDone(line.id as number), {
+      loading: this.util,
+      settled: () => this.deleting.delete(line.id),
+      answered: () => {
         this.util.successFeedback({ title: 'Work done removed!', message: 'The work done was removed.', duration: 5000 });
-        if (generation === this._generation) this.takeOut(line);
         void this.cache.clearCacheTimesheet(timesheetId);
       },
-      error: () => {
-        this.deleting.delete(line.id);
-        void this.util.handleLoading(false);
-        void this.alerts
-          .create({ header: 'The work done was not removed.', message: UNKNOWN_ERROR, buttons: ['OK'] })
-          .then((alert) => alert.present())
-          .catch(() => undefined);
+      onScreen: {
+        answered: () => this.takeOut(line),
+        failed: () =>
+          void this.alerts
+            .create({ header: 'The work done was not removed.', message: UNKNOWN_ERROR, buttons: ['OK'] })
+            .then((alert) => alert.present())
+            .catch(() => undefined),
       },
     });
   }
@@ -209,20 +202,13 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   // --- navigation ---
 
   addWork(): void {
-    if (this._navigating) return;
-    this._navigating = true;
-    this.nav
-      .navigateForward(['../../timesheet-insert'], { relativeTo: this.route })
-      .catch(() => false)
-      .finally(() => (this._navigating = false));
+    this._tap.run(() => this.nav.navigateForward(['../../timesheet-insert'], { relativeTo: this.route }));
   }
 
   onBackButtonTap(): void {
     this.util.showMenu();
-    // Opened into the tab from elsewhere (Home's chart), the tab has no page under it: up to the list.
-    const under = this.outlet ? this.outlet.canGoBack() : this._hasPrevious;
-    if (under) void this.nav.back();
-    else void this.nav.navigateBack(parentUrl(this.router.url, 'timesheet-detail'));
+    // Opened first (from a link), there is no page under it: up to the list.
+    this._tap.run(() => this.backNav.back(parentUrl(this.router.url, 'timesheet-detail')));
   }
 
   trackById(_i: number, line: ShownLine): unknown {

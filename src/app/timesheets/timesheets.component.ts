@@ -7,7 +7,9 @@ import { INVALIDATE_TIMESHEET_KEY } from '../core/cache/cache-schema';
 import { CachingService } from '../core/cache/caching.service';
 import { UtilService } from '../core/services/util.service';
 import { KeyValueStore } from '../core/storage/key-value-store.service';
+import { BoundedList } from '../shared/bounded-list/bounded-list';
 import type { ChartOptions } from '../shared/chart/echart.component';
+import { OneTap } from '../shared/one-tap';
 import { Timesheet } from '../shared/models';
 import { formatPence, toPence } from '../shared/pounds';
 import { monthlyDueChart } from './timesheet-charts';
@@ -32,9 +34,11 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
   listLoaded = false;
   readonly chartSize = 140;
   readonly chartlabelSize = 12;
+  /** The rows drawn: the first pages of the list. */
+  readonly listPage = new BoundedList(() => this.categoricalSource);
 
   private _shownOnce = false;
-  private _navigating = false;
+  private _tap = new OneTap();
   private _subs = new Subscription();
 
   constructor(
@@ -117,14 +121,8 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
     this.navigate(['timesheet-insert']);
   }
 
-  /** One tap, one page: taps while a navigation runs are ignored. */
   private navigate(commands: string[]): void {
-    if (this._navigating) return;
-    this._navigating = true;
-    this.nav
-      .navigateForward(commands, { relativeTo: this.route })
-      .catch(() => false)
-      .finally(() => (this._navigating = false));
+    this._tap.run(() => this.nav.navigateForward(commands, { relativeTo: this.route }));
   }
 
   trackById(_i: number, row: Timesheet): unknown {

@@ -15,6 +15,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
 import { SharedModule } from '../shared/shared.module';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
@@ -38,6 +39,7 @@ const routes: Routes = [
     CommonModule,
     SharedModule,
     ChartModule,
+    BoundedListModule,
     IonRouterOutlet,
     IonHeader,
     IonToolbar,
