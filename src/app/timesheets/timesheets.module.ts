@@ -8,17 +8,22 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
+  IonInput,
   IonRefresher,
   IonRefresherContent,
   IonRouterOutlet,
   IonSpinner,
+  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
+import { ListPickerModule } from '../shared/list-picker/list-picker.module';
+import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';
 import { SharedModule } from '../shared/shared.module';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
+import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
 import { TimesheetsComponent } from './timesheets.component';
 
@@ -29,17 +34,20 @@ const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', component: TimesheetsComponent },
       { path: 'timesheet-detail/:id', component: TimesheetDetailComponent },
+      { path: 'timesheet-insert', component: TimesheetInsertComponent },
     ],
   },
 ];
 
 @NgModule({
-  declarations: [TimesheetsHostComponent, TimesheetsComponent, TimesheetDetailComponent],
+  declarations: [TimesheetsHostComponent, TimesheetsComponent, TimesheetDetailComponent, TimesheetInsertComponent],
   imports: [
     CommonModule,
     SharedModule,
     ChartModule,
     BoundedListModule,
+    ListPickerModule,
+    SnappingStepperModule,
     IonRouterOutlet,
     IonHeader,
     IonToolbar,
@@ -50,6 +58,8 @@ const routes: Routes = [
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    IonInput,
+    IonTextarea,
     IonFab,
     IonFabButton,
     RouterModule.forChild(routes),
