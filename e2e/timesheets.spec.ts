@@ -116,3 +116,58 @@ test.describe('Timesheets', () => {
     await expect(shown(page, 'timesheet_quantity')).toHaveText('Quantity: 7.25');
   });
 });
+
+test.describe('Timesheet insert', () => {
+  test('an hourly job at £15 with 30 minutes shows £22.5; a day job shows "Days"; the save posts the line and the list and detail refresh', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openTimesheetsTab(page);
+    await page.locator('[data-testid="timesheet_row"][data-id="303"]:visible').click();
+    await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
+    await shown(page, 'timesheet_add_work').click();
+    await expect(shown(page, 'timesheet_insert_title')).toHaveText('Fill Timesheet');
+    const jobs = await standIn.requests('getAllJobs');
+    expect(jobs.at(-1)!.query).toMatchObject({ status: '3', sort: 'id,desc' });
+
+    // The first job (newest) is hourly at £38; pick the one at £15.
+    await expect(shown(page, 'select_job')).toHaveText('HV-10012 - Isla Wright');
+    await shown(page, 'select_job').click();
+    await page.getByTestId('list_picker_filter').fill('mia');
+    await expect(page.getByTestId('list_picker_item')).toHaveCount(1);
+    await expect(page.getByTestId('list_picker_item')).toContainText('Gardening -  £15 hour');
+    await page.getByTestId('list_picker_item').click();
+    await expect(shown(page, 'total')).toHaveText('£15');
+    await shown(page, 'minutes_stepper').getByTestId('stepper_plus').click();
+    await shown(page, 'minutes_stepper').getByTestId('stepper_plus').click();
+    await expect(shown(page, 'total')).toHaveText('£22.5');
+
+    await shown(page, 'select_job').click();
+    await page.getByTestId('list_picker_filter').fill('jack');
+    await page.getByTestId('list_picker_item').click();
+    await expect(shown(page, 'quantity_label')).toHaveText('Days');
+    await expect(shown(page, 'total')).toHaveText('£160');
+    await expect(shown(page, 'hours_stepper')).toHaveCount(0);
+
+    await standIn.clearRequests();
+    await shown(page, 'save_btn').click();
+    await expect(page.getByTestId('feedback-banner-title')).toHaveText('Work done added!');
+    await expect(page.getByTestId('feedback-banner-message')).toContainText("You've added 1 day for the job 1006");
+    const posted = await standIn.requests('addWorkDone');
+    expect(posted).toHaveLength(1);
+    expect(posted[0].query).toMatchObject({ force: 'false' });
+    expect(posted[0].body).toMatchObject({ id_job: 1006, quantity: 1, material: 0, vorlinprice: 160 });
+    // Two seconds after a save the app asks to be rated.
+    await page.locator('ion-alert button:visible', { hasText: /no, thanks/i }).click();
+
+    // Back on the detail the server is read and the new line shows on top; the list follows.
+    await shown(page, 'timesheet_insert_back').click();
+    await expect(shown(page, 'timesheet_total_due')).toHaveText('£685.90');
+    const lines = await page.locator('[data-testid="timesheet_line"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    expect(Number(lines[0])).toBeGreaterThan(5000);
+    await shown(page, 'timesheet_detail_back').click();
+    await expect(page.locator('[data-testid="timesheet_row"][data-id="303"]:visible').getByTestId('timesheet_due')).toHaveText('£685.90');
+  });
+});

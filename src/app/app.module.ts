@@ -28,6 +28,7 @@ import { initCrashReports } from './core/api/crash-reports';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { environment } from '../environments/environment';
 import { WorkDoneModule } from './timesheets/work-done/work-done.module';
+import { BackNavigation } from './core/navigation/back-navigation.service';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -57,6 +58,8 @@ registerLocaleData(localeEnGb, 'en-GB');
     }),
     provideAppInitializer(() => {
       initCrashReports();
+      // Made at start, so the way back knows every page of the run, the first one included.
+      inject(BackNavigation);
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       return inject(KeyValueStore).load();
