@@ -4,7 +4,14 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CalendarComponent } from './calendar.component';
 
-const routes: Routes = [{ path: '', component: CalendarComponent }];
+const routes: Routes = [
+  { path: '', component: CalendarComponent },
+  {
+    path: 'calendar-new',
+    loadChildren: () =>
+      import('./calendar-new/calendar-new.module').then((m) => m.CalendarNewModule),
+  },
+];
 
 @NgModule({
   declarations: [CalendarComponent],
