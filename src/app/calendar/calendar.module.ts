@@ -14,7 +14,14 @@ import {
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
 
-const routes: Routes = [{ path: '', pathMatch: 'full', component: CalendarComponent }];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: CalendarComponent },
+  {
+    path: 'calendar-new',
+    loadChildren: () =>
+      import('./calendar-new/calendar-new.module').then((m) => m.CalendarNewModule),
+  },
+];
 
 @NgModule({
   declarations: [CalendarComponent, MonthViewComponent],

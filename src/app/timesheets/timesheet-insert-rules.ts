@@ -1,6 +1,6 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
 import { Job } from '../shared/models';
-import { ListPickerItem } from '../shared/list-picker/list-picker.component';
+import { ListPickerItem } from '../shared/list-picker/list-picker-items';
 import { plainPounds, toPence } from '../shared/pounds';
 import { quantityWithUnit } from '../shared/work-done/work-done-rules';
 
@@ -12,7 +12,7 @@ export interface JobItem extends ListPickerItem {
 /** One picker item per going-ahead job, in the order received. */
 export function jobItems(jobs: readonly Job[], units: readonly PriceUnitEntry[]): JobItem[] {
   return jobs.map((job) => ({
-    id: job.id,
+    id: job.id as number,
     title: `${job.jobcode ?? ''} - ${job.customer?.fname ?? ''} ${job.customer?.lname ?? ''}`,
     description: `${job.service?.name ?? ''} -  £${job.vorlinprice ?? ''} ${job['unit']?.name ?? units[Number(job.id_unit)]?.singular ?? ''}`,
     vorlinprice: job.vorlinprice,

@@ -37,7 +37,8 @@ function setup(jobs: any[] = [job(1005, 1, 15), job(1006, 2, 100), job(1008, 4, 
     confirmDuplicate: vi.fn(async () => true),
     alert: vi.fn(async () => undefined),
   };
-  const screen = new TimesheetInsertComponent(jobData, timesheetData, cache, util, prompts, {} as any, { back: vi.fn() } as any);
+  const listPicker: any = { pick: vi.fn(async () => null) };
+  const screen = new TimesheetInsertComponent(jobData, timesheetData, cache, util, prompts, {} as any, listPicker, { back: vi.fn() } as any);
   screen.ngOnInit();
   return { screen, util, jobData, timesheetData, sent, cache, prompts };
 }

@@ -7,6 +7,7 @@ import { TimesheetDataService } from '../core/data/timesheet-data.service';
 import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { UtilService } from '../core/services/util.service';
 import { DatePickerService } from '../shared/date-picker/date-picker.service';
+import { ListPickerService } from '../shared/list-picker/list-picker.service';
 import { Job, WorkDone } from '../shared/models';
 import { OneTap } from '../shared/one-tap';
 import { StepperConfig } from '../shared/snapping-stepper/stepper-config';
@@ -74,7 +75,6 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   viewNotes = false;
   pageTitle = 'Fill Timesheet';
   loadingAddWork = false;
-  pickerOpen = false;
   workdone: WorkDone = freshLine();
   stepperConfig: StepperConfig = hoursStepperConfig(1);
   stepperMinutesConfig: StepperConfig = minutesStepperConfig(0);
@@ -92,6 +92,7 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     private util: UtilService,
     private prompts: WorkDonePrompts,
     private pickers: DatePickerService,
+    private listPicker: ListPickerService,
     private backNav: BackNavigation,
   ) {}
 
@@ -121,7 +122,10 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   }
 
   showJobsList(): void {
-    this.pickerOpen = true;
+    this._tap.run(async () => {
+      const item = await this.listPicker.pick({ items: this.listitems, hint: 'Type to filter the jobs...' });
+      if (item) this.itemTapped(item);
+    });
   }
 
   itemTapped(item: JobItem): void {
@@ -222,7 +226,6 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   }
 
   addNotes(): void {
-    this.pickerOpen = false;
     this.viewNotes = true;
     this.pageTitle = 'Insert the Notes';
     setTimeout(() => this.util.showInputSoftKeyboard(this.notesInput));

@@ -19,7 +19,6 @@ import {
 } from '@ionic/angular/standalone';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
-import { ListPickerModule } from '../shared/list-picker/list-picker.module';
 import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';
 import { SharedModule } from '../shared/shared.module';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
@@ -46,7 +45,6 @@ const routes: Routes = [
     SharedModule,
     ChartModule,
     BoundedListModule,
-    ListPickerModule,
     SnappingStepperModule,
     IonRouterOutlet,
     IonHeader,
