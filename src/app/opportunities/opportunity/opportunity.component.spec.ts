@@ -385,4 +385,16 @@ describe('Opportunity screen', () => {
     expect(t.screen.answered).toBe(false);
     expect(t.nav.back).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [null, false],
+    [2, false],
+    [1, true],
+    [0, true],
+  ])('a copy with response %s offers an answer: %s', (response, answered) => {
+    const t = setup();
+    t.open('2004');
+    t.reads[0].next(opp({ response }));
+    expect(t.screen.answered).toBe(answered);
+  });
 });

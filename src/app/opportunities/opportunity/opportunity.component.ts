@@ -9,11 +9,7 @@ import {
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
@@ -194,6 +190,9 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     }
     this.loaded = true;
     this.loadFailed = false;
+    // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
+    const response = o.response === null || o.response === undefined ? NaN : Number(o.response);
+    if (response === 0 || response === 1) this.answered = true;
     this.setMarker();
     if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     // Asked once per opening, though the stored and the server copy may both wait for the call.
