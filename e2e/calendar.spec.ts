@@ -83,4 +83,33 @@ test.describe('Calendar', () => {
     await expect.poll(() => daysWith(page, 612, now).then((d) => d.length)).toBeGreaterThan(0);
     expect(await daysWith(page, 611, now)).toEqual([]);
   });
+
+  test('"+" opens the new-appointment screen; after a save its back makes the calendar read the server again', async ({ page, standIn, seedToken }) => {
+    await openApp(page, seedToken);
+    await openCalendarTab(page);
+    await expect.poll(async () => (await standIn.requests('getAllAppointments')).length).toBe(1);
+    await shown(page, 'calendar_add').click();
+    await expect(page).toHaveURL(/calendarTab:calendar\/calendar-new/);
+    await shown(page, 'select_job').click();
+    await page.getByTestId('list_picker_filter').locator('input').fill('jack');
+    await page.getByTestId('list_picker_item').first().click();
+    await shown(page, 'start_date').click();
+    await page.getByTestId('picker_ok').click();
+    await page.getByTestId('picker_ok').click();
+    await shown(page, 'hours_input').locator('input').fill('2');
+    await shown(page, 'save_appointment_btn').click();
+    await expect(page.getByTestId('feedback-banner-title')).toHaveText('Appointment saved!');
+    const [saved] = await standIn.requests('addAppointment');
+    expect(saved.body).toMatchObject({ id_job: 1006 });
+
+    await standIn.clearRequests();
+    await shown(page, 'back_btn').click();
+    await expect(shown(page, 'calendar_view')).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('getAllAppointments')).length).toBe(1);
+    const today = key(new Date());
+    await expect
+      .poll(() => page.locator(`[data-testid="calendar_day"][data-day="${today}"]:visible`).getAttribute('data-events'))
+      .toMatch(/\b50\d\d\b/);
+  });
 });
+
