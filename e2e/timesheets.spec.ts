@@ -135,7 +135,7 @@ test.describe('Timesheet insert', () => {
     // The first job (newest) is hourly at £38; pick the one at £15.
     await expect(shown(page, 'select_job')).toHaveText('HV-10012 - Isla Wright');
     await shown(page, 'select_job').click();
-    await page.getByTestId('list_picker_filter').fill('mia');
+    await page.getByTestId('list_picker_filter').locator('input').fill('mia');
     await expect(page.getByTestId('list_picker_item')).toHaveCount(1);
     await expect(page.getByTestId('list_picker_item')).toContainText('Gardening -  £15 hour');
     await page.getByTestId('list_picker_item').click();
@@ -145,7 +145,7 @@ test.describe('Timesheet insert', () => {
     await expect(shown(page, 'total')).toHaveText('£22.5');
 
     await shown(page, 'select_job').click();
-    await page.getByTestId('list_picker_filter').fill('jack');
+    await page.getByTestId('list_picker_filter').locator('input').fill('jack');
     await page.getByTestId('list_picker_item').click();
     await expect(shown(page, 'quantity_label')).toHaveText('Days');
     await expect(shown(page, 'total')).toHaveText('£160');
