@@ -65,7 +65,7 @@ describe('appointmentEvents', () => {
   it.each<[string, Partial<Appointment>, number]>([
     ['no start shows nothing', { start_at: undefined }, 0],
     ['a start past the horizon shows nothing', { start_at: at(2027, 2, 1, 9) }, 0],
-    ['an unknown frequency shows once, at its start', { meta: { frequency: '7' } }, 1],
+    ['an unknown frequency shows once, at its start', { meta: { frequency: '7' } as never }, 1],
     ['no meta shows once', { meta: null }, 1],
   ])('%s', (_label, extra, count) => {
     expect(appointmentEvents(series({ frequency: 0, every: 1 }, extra), new Date(2027, 0, 1), colour)).toHaveLength(count);

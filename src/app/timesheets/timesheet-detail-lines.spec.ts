@@ -1,5 +1,12 @@
-import { PRICE_UNITS } from '../core/services/util-tables';
 import { mergeLines, quantityText, showLine, totalsOf, withoutLine } from './timesheet-detail-lines';
+
+const PRICE_UNITS = [
+  { name: '', singular: '' },
+  { name: '/ Hour', singular: 'hour' },
+  { name: '/ Day', singular: 'day' },
+  { name: '/ Night', singular: 'night' },
+  { name: 'fixed', singular: 'fixed rate' },
+];
 
 const line = (id: number, extra: any = {}) => ({ id, id_unit: 1, quantity: 1, total: '15.00', job: { jobcode: 'HV' + id }, ...extra });
 

@@ -1,7 +1,14 @@
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { convertToParamMap } from '@angular/router';
-import { PRICE_UNITS } from '../core/services/util-tables';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
+
+const PRICE_UNITS = [
+  { name: '', singular: '' },
+  { name: '/ Hour', singular: 'hour' },
+  { name: '/ Day', singular: 'day' },
+  { name: '/ Night', singular: 'night' },
+  { name: 'fixed', singular: 'fixed rate' },
+];
 
 const open = (id: number) => ({
   id,

@@ -1,5 +1,12 @@
-import { PRICE_UNITS } from '../core/services/util-tables';
 import { jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
+
+const PRICE_UNITS = [
+  { name: '', singular: '' },
+  { name: '/ Hour', singular: 'hour' },
+  { name: '/ Day', singular: 'day' },
+  { name: '/ Night', singular: 'night' },
+  { name: 'fixed', singular: 'fixed rate' },
+];
 
 describe('timesheet insert rules', () => {
   it('makes one picker item per job', () => {

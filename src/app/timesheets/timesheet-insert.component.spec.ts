@@ -1,7 +1,14 @@
 import { Subject, of, throwError } from 'rxjs';
-import { PRICE_UNITS } from '../core/services/util-tables';
 import { isoDay } from '../shared/work-done/work-done-rules';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
+
+const PRICE_UNITS = [
+  { name: '', singular: '' },
+  { name: '/ Hour', singular: 'hour' },
+  { name: '/ Day', singular: 'day' },
+  { name: '/ Night', singular: 'night' },
+  { name: 'fixed', singular: 'fixed rate' },
+];
 
 const job = (id: number, unit: number, price: number) => ({
   id,
