@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { addMonths, startOfMonth } from 'date-fns';
+import { addMonths, format, startOfMonth } from 'date-fns';
 import { AppointmentCalendarEvent } from '../recurrence';
 import { CellStyle, MonthViewStyle, cellCss, eventTextCss } from '../calendar.service';
 import { DAY_NAMES, MonthCell, dayKey, monthTitle, monthWeeks } from '../month-grid';
@@ -55,6 +55,12 @@ export class MonthViewComponent implements OnChanges, AfterViewInit {
   eventsOf(cell: MonthCell | string | null): AppointmentCalendarEvent[] {
     if (!cell) return [];
     return this._byDay.get(typeof cell === 'string' ? cell : cell.key) ?? [];
+  }
+
+  /** "Monday 4 January 2027, 2 events", for screen readers. */
+  cellLabel(cell: MonthCell): string {
+    const count = this.eventsOf(cell).length;
+    return format(cell.date, 'EEEE d MMMM yyyy') + (count ? `, ${count} event${count > 1 ? 's' : ''}` : '');
   }
 
   /** The ids of the day's events, for automation. */
