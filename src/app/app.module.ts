@@ -29,6 +29,7 @@ import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { environment } from '../environments/environment';
+import { WorkDoneModule } from './timesheets/work-done/work-done.module';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -41,6 +42,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
+    WorkDoneModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

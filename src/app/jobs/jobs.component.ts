@@ -16,6 +16,7 @@ import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
+import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { sendWrite } from '../core/writes/send-write';
 import { OneTap } from '../shared/one-tap';
 import { Job } from '../shared/models';
@@ -66,6 +67,8 @@ export class JobsComponent implements OnInit, OnDestroy {
   categoricalSource: Job[] = [];
   /** The items the list shows through its current filter. */
   shownJobs: Job[] = [];
+  /** The rows drawn: the first pages of the shown jobs, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.shownJobs);
   listLoaded = false;
   /** The last load failed: the page says so and offers to try again. */
   loadFailed = false;

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobsHostComponent } from './jobs-host.component';
@@ -56,6 +57,7 @@ const routes: Routes = [
     IonToolbar,
     SharedModule,
     PlaceHeaderModule,
+    BoundedListModule,
     RouterModule.forChild(routes),
   ],
 })

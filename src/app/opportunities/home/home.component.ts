@@ -17,6 +17,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
 import { priceText, serviceGlyph } from '../../shared/job-decoration';
@@ -35,6 +36,8 @@ import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
 })
 export class HomeComponent implements OnInit, OnDestroy {
   opportunities: Opportunity[] = [];
+  /** The cards drawn: the list's first pages, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.opportunities);
   opportunityListLoaded = false;
   ignoreTap = false;
   /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
