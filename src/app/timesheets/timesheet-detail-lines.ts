@@ -1,6 +1,6 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
 import { WorkDone } from '../shared/models';
-import { toPence } from '../shared/pounds';
+import { toPence } from '../shared/money';
 
 export const MATERIALS_SERVICE = 17;
 

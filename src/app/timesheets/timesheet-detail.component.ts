@@ -15,7 +15,7 @@ import type { ChartOptions } from '../shared/chart/echart.component';
 import { Timesheet } from '../shared/models';
 import { OneTap } from '../shared/one-tap';
 import { RouteIdScope, parseRouteId } from '../shared/route-id';
-import { formatPence, toPence } from '../shared/pounds';
+import { poundsText, toPence } from '../shared/money';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { linesByJobChart } from './timesheet-charts';
 import { ShownLine, Totals, mergeLines, quantityText, quantityTotalText, toHundredths, totalsOf, withoutLine } from './timesheet-detail-lines';
@@ -176,11 +176,11 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   lineText = quantityText;
 
   money(pence: number): string {
-    return formatPence(pence);
+    return poundsText(pence);
   }
 
   lineMoney(line: ShownLine): string {
-    return formatPence(toPence(line.total));
+    return poundsText(toPence(line.total));
   }
 
   /** "d MMM y" of the line's calendar day. */

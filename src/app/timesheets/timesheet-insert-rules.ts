@@ -1,7 +1,7 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
 import { Job } from '../shared/models';
 import { ListPickerItem } from '../shared/list-picker/list-picker-items';
-import { plainPounds, toPence } from '../shared/pounds';
+import { plainPounds, toPence } from '../shared/money';
 import { quantityWithUnit } from '../shared/work-done/work-done-rules';
 
 export interface JobItem extends ListPickerItem {

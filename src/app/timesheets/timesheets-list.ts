@@ -1,6 +1,6 @@
 import { serverTimeToDate } from '../core/cache/cache-values';
 import { Timesheet } from '../shared/models';
-import { toPence } from '../shared/pounds';
+import { toPence } from '../shared/money';
 
 /** One month of the chart: dated 00:00 of the day of its first listed timesheet. */
 export interface ChartPoint {

@@ -11,7 +11,7 @@ import { BoundedList } from '../shared/bounded-list/bounded-list';
 import type { ChartOptions } from '../shared/chart/echart.component';
 import { OneTap } from '../shared/one-tap';
 import { Timesheet } from '../shared/models';
-import { formatPence, toPence } from '../shared/pounds';
+import { poundsText, toPence } from '../shared/money';
 import { monthlyDueChart } from './timesheet-charts';
 import { ChartPoint, chartPoints, mergeTimesheets, updatedAt } from './timesheets-list';
 
@@ -110,7 +110,7 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
   }
 
   money(pounds: unknown): string {
-    return formatPence(toPence(pounds));
+    return poundsText(toPence(pounds));
   }
 
   openTimesheet(row: Timesheet): void {
