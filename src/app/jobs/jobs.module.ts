@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { MapViewModule } from '../shared/map-view/map-view.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
 
@@ -25,6 +26,13 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [JobsHostComponent, JobsComponent, JobDetailComponent],
-  imports: [CommonModule, IonicModule, SharedModule, MapViewModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    MapViewModule,
+    JobDeclineModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class JobsModule {}
