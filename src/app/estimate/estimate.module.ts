@@ -1,13 +1,47 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { JobDataService } from '../core/data/job-data.service';
+import { DrawingPadComponent } from './drawing-pad.component';
 import { EstimateComponent } from './estimate.component';
 
 const routes: Routes = [{ path: '', component: EstimateComponent }];
 
 @NgModule({
-  declarations: [EstimateComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [EstimateComponent, DrawingPadComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    RouterModule.forChild(routes),
+  ],
+  // The area's own data service, made afresh for it.
+  providers: [JobDataService],
 })
 export class EstimateModule {}
