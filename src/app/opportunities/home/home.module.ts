@@ -5,11 +5,19 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
+import { HomeWidgetsModule } from './home-widgets.module';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
 @NgModule({
   declarations: [HomeComponent],
-  imports: [CommonModule, IonicModule, SharedModule, OpportunityDeclineModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    OpportunityDeclineModule,
+    HomeWidgetsModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class HomeModule {}
