@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { MapViewModule } from '../shared/map-view/map-view.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
@@ -28,7 +42,19 @@ const routes: Routes = [
   declarations: [JobsHostComponent, JobsComponent, JobDetailComponent],
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonRouterOutlet,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     MapViewModule,
     JobDeclineModule,
