@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-<<<<<<< HEAD
 import {
   IonButton,
   IonButtons,
@@ -19,15 +18,11 @@ import {
 } from '@ionic/angular/standalone';
 import { JobDataService } from '../core/data/job-data.service';
 import { DrawingPadComponent } from './drawing-pad.component';
-=======
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
->>>>>>> main
 import { EstimateComponent } from './estimate.component';
 
 const routes: Routes = [{ path: '', component: EstimateComponent }];
 
 @NgModule({
-<<<<<<< HEAD
   declarations: [EstimateComponent, DrawingPadComponent],
   imports: [
     CommonModule,
@@ -48,16 +43,5 @@ const routes: Routes = [{ path: '', component: EstimateComponent }];
   ],
   // The area's own data service, made afresh for it.
   providers: [JobDataService],
-=======
-  declarations: [EstimateComponent],
-  imports: [
-    CommonModule,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild(routes),
-  ],
->>>>>>> main
 })
 export class EstimateModule {}
