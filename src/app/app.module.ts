@@ -27,6 +27,7 @@ import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { environment } from '../environments/environment';
+import { WorkDoneModule } from './timesheets/work-done/work-done.module';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -39,6 +40,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
+    WorkDoneModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

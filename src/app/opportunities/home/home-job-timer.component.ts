@@ -11,7 +11,11 @@ import { Subscription } from 'rxjs';
 import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { WORK_DONE_DIALOG, WorkDoneContext, openDialog } from '../../jobs/job-dialogs';
+import {
+  WORK_DONE_DIALOG,
+  WORK_DONE_SAVED,
+  workDoneContext,
+} from '../../shared/work-done/work-done-dialog';
 import {
   TIMER_TICK_MS,
   TIME_TRACKER_KEY,
@@ -20,8 +24,6 @@ import {
   readTimer,
   stoppedWork,
 } from './job-timer';
-
-export const WORK_SAVED = 'SAVED';
 
 /** The running job timer on Home, and its stop into the add-work-done dialog. */
 @Component({
@@ -77,28 +79,18 @@ export class HomeJobTimerComponent implements OnInit, OnDestroy {
     this._stopping = true;
     const stored = this.store.getString(TIME_TRACKER_KEY);
     const work = stoppedWork(Number(shown.hours), Number(shown.minutes));
-    const context: WorkDoneContext = {
-      minutes: work.minutes,
-      hours: work.hours,
-      id_job: shown.id,
-      jobCode: shown.jobcode,
-      id_unit: shown.id_unit,
-      vorlinprice: shown.vorlinprice,
-      isMaterials: 0,
-    };
-    const opened = openDialog(
-      this.dialogs,
-      'workDone',
-      this.workDoneDialog,
-      this.viewContainerRef,
-      context,
-    );
+    const context = workDoneContext(shown, 0, work);
+    const opened: Promise<unknown> = this.workDoneDialog
+      ? this.dialogs
+          .open('workDone', this.workDoneDialog, this.viewContainerRef, { ...context })
+          .catch(() => undefined)
+      : Promise.resolve(undefined);
     this.stopTick();
     this.timeTrack = null;
     const removed = this.store.remove(TIME_TRACKER_KEY).catch(() => undefined);
     void opened.then(async (result) => {
       this._stopping = false;
-      if (result === WORK_SAVED) return;
+      if (result === WORK_DONE_SAVED) return;
       // Not saved: the same timer runs on, unless another has been started meanwhile.
       await removed;
       if (stored && !this.store.hasKey(TIME_TRACKER_KEY)) {
