@@ -57,6 +57,40 @@ test.describe('Home: job timer', () => {
   });
 });
 
+test.describe('Home: stopping the timer', () => {
+  test('"Stop Timer" opens the work-done dialog with 2 and 15; cancelling brings the panel back; saving removes it', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await seedTimer(page, 127 * MIN + 10_000);
+    await openApp(page, seedToken);
+    const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.time_tracker'));
+    const before = await stored();
+    await shown(page, 'home_timer_stop').click();
+    const dialog = shown(page, 'work_done_dialog');
+    await expect(
+      dialog.locator('[data-testid="hours_stepper"] [data-testid="stepper_count"]'),
+    ).toHaveText(/\b2\b/);
+    await expect(
+      dialog.locator('[data-testid="minutes_stepper"] [data-testid="stepper_count"]'),
+    ).toHaveText(/\b15\b/);
+    await expect(page.locator('[data-testid="home_job_timer"]')).toHaveCount(0);
+    await dialog.locator('[data-testid="cancel_btn"]').click();
+    await expect(shown(page, 'home_timer_time')).toHaveText('02:07');
+    expect(await stored()).toBe(before);
+
+    await shown(page, 'home_timer_stop').click();
+    await shown(page, 'work_done_dialog').locator('[data-testid="save_btn"]').click();
+    await expect.poll(async () => (await standIn.requests('addWorkDone')).length).toBe(1);
+    const [sent] = await standIn.requests('addWorkDone');
+    expect(sent.body).toMatchObject({ id_job: 1005, hours: 2, minutes: 15 });
+    await expect(shown(page, 'work_done_dialog')).toHaveCount(0);
+    await expect(page.locator('[data-testid="home_job_timer"]')).toHaveCount(0);
+    expect(await stored()).toBeNull();
+  });
+});
+
 test.describe('Home: notification carousel', () => {
   test('two pushed notifications show newest first; a redirect is followed; dismissing drops slide and row; a javascript: url is not opened', async ({
     page,
