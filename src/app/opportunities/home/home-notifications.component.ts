@@ -25,6 +25,7 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
   private _notificationSource: Notification[] = [];
   /** The slide in view, for the page dots. */
   current = 0;
+  private _opening = false;
   private _subs = new Subscription();
 
   constructor(
@@ -67,8 +68,14 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
   onTapCarouselNotification(n: Notification): void {
     const route = toInAppPath(n.redirect);
     const url = toWebAddress(n.url);
-    if (route) void this.nav.navigateForward(route, { animated: false }).catch(() => undefined);
     if (url) void this.phone.openUrl(url).catch(() => undefined);
+    if (!route || this._opening) return;
+    // One tap, one navigation: taps while it runs are ignored.
+    this._opening = true;
+    void this.nav
+      .navigateForward(route, { animated: false })
+      .catch(() => false)
+      .finally(() => (this._opening = false));
   }
 
   dismissNotification(index: number, event?: Event): void {
