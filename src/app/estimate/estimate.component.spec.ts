@@ -6,12 +6,12 @@ import { EstimateModule } from './estimate.module';
 
 void EstimateModule;
 
-function setup(canGoBack = true) {
+function setup() {
   const params = new BehaviorSubject(convertToParamMap({ id: '1004' }));
   const route: any = { paramMap: params };
   const data: any = { sendJobEstimate: vi.fn(() => of({ id: 1 })) };
   const util: any = { handleLoading: vi.fn(async () => undefined), successFeedback: vi.fn() };
-  const nav: any = { back: vi.fn(), navigateBack: vi.fn() };
+  const back: any = { back: vi.fn(async () => true) };
   const alerts: any = {
     create: vi.fn(async (opts: any) => ({
       opts,
@@ -19,12 +19,11 @@ function setup(canGoBack = true) {
       onDidDismiss: async () => ({}),
     })),
   };
-  const outlet: any = { canGoBack: () => canGoBack };
-  const screen = new EstimateComponent(route, data, util, nav, alerts, outlet);
+  const screen = new EstimateComponent(route, data, util, back, alerts);
   screen.ngOnInit();
   const pad: any = { export: vi.fn(() => 'data:image/png;base64,AAA'), clear: vi.fn() };
   screen.pad = pad;
-  return { screen, params, data, util, nav, alerts, pad };
+  return { screen, params, data, util, back, alerts, pad };
 }
 
 function fill(s: EstimateComponent): void {
@@ -67,17 +66,11 @@ describe('Estimate screen', () => {
     });
     expect(t.util.handleLoading).toHaveBeenNthCalledWith(1, true, 'Submitting the Estimate ...');
     expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
-    expect(t.nav.back).toHaveBeenCalled();
+    expect(t.back.back).toHaveBeenCalledWith('/pages/default/(homeTab:home)');
     expect(t.util.successFeedback.mock.calls[0][0]).toMatchObject({
       title: 'Estimate saved!',
       duration: 12000,
     });
-  });
-
-  it('opened first, it returns to the Home tab', () => {
-    const t = setup(false);
-    t.screen.onBackButtonTap();
-    expect(t.nav.navigateBack).toHaveBeenCalledWith('/pages/default/(homeTab:home)');
   });
 
   it('an empty pad sends nothing and says why', async () => {
@@ -101,7 +94,7 @@ describe('Estimate screen', () => {
     expect(t.screen.signStep).toBe(true);
     expect(t.pad.clear).not.toHaveBeenCalled();
     expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
-    expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.back.back).not.toHaveBeenCalled();
     t.screen.submitEstimate();
     expect(t.data.sendJobEstimate).toHaveBeenCalledTimes(2);
   });
@@ -118,7 +111,7 @@ describe('Estimate screen', () => {
     expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
     answer.next({});
     expect(t.util.successFeedback).toHaveBeenCalled();
-    expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.back.back).not.toHaveBeenCalled();
   });
 
   it('another job id starts from an empty form; an id that is no number sends nothing', () => {

@@ -1,14 +1,13 @@
-import { Component, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonContent,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonContent } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { JobDataService } from '../core/data/job-data.service';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { UtilService } from '../core/services/util.service';
+import { sendWrite } from '../core/writes/send-write';
+import { OneTap } from '../shared/one-tap';
+import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { DrawingPadComponent } from './drawing-pad.component';
 import {
@@ -51,17 +50,17 @@ export class EstimateComponent implements OnInit, OnDestroy {
   isLoading = false;
 
   private _subs = new Subscription();
+  private readonly _forId = new RouteIdScope();
+  private readonly _tap = new OneTap();
   private _scrollTimer?: ReturnType<typeof setTimeout>;
-  private _destroyed = false;
   private _alertOpen = false;
 
   constructor(
     private route: ActivatedRoute,
     private data: JobDataService,
     private util: UtilService,
-    private nav: NavController,
+    private back: BackNavigation,
     private alerts: AlertController,
-    @Optional() private outlet: IonRouterOutlet | null,
   ) {}
 
   ngOnInit(): void {
@@ -69,17 +68,18 @@ export class EstimateComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._destroyed = true;
     if (this._scrollTimer) clearTimeout(this._scrollTimer);
     this._subs.unsubscribe();
-    // The indicator never outlives the screen; a send under way still finishes.
-    if (this.isLoading) void this.util.handleLoading(false);
+    // The indicator goes with the screen; a send under way still finishes.
+    this._forId.end();
   }
 
   /** Each job starts from an empty form. */
   private start(raw: string | null): void {
-    const n = /^\d+$/.test(raw ?? '') ? Number(raw) : NaN;
-    this.id = Number.isSafeInteger(n) ? n : null;
+    this._forId.next();
+    const n = parseRouteId(raw);
+    this.id = Number.isNaN(n) ? null : n;
+    this.isLoading = false;
     this.form = emptyEstimateForm();
     this.segmentIndex = 0;
     this.unitString = undefined;
@@ -128,32 +128,32 @@ export class EstimateComponent implements OnInit, OnDestroy {
     }
     const body = { estimate: estimateLines(this.form), signature };
     this.isLoading = true;
-    void this.util.handleLoading(true, 'Submitting the Estimate ...');
-    // A write: it finishes even when the screen has been left meanwhile.
-    this.data.sendJobEstimate(this.id, body).subscribe({
-      next: () => {
-        this.isLoading = false;
-        if (!this._destroyed) this.onBackButtonTap();
-        void this.util.handleLoading(false);
+    const loading = {
+      handleLoading: (show: boolean) =>
+        show
+          ? this.util.handleLoading(true, 'Submitting the Estimate ...')
+          : this.util.handleLoading(false),
+    };
+    sendWrite(this._forId.current, this.data.sendJobEstimate(this.id, body), {
+      loading,
+      settled: () => (this.isLoading = false),
+      answered: () =>
         this.util.successFeedback({
           title: 'Estimate saved!',
           message:
             'The estimate has been sent to the customer. If you have not heard from the customer within 24 hours, please give them a call.',
           duration: ESTIMATE_BANNER_MS,
-        });
-      },
-      error: () => {
+        }),
+      onScreen: {
+        answered: () => this.onBackButtonTap(),
         // The form and the drawing stay, so the vorlin can send again.
-        this.isLoading = false;
-        void this.util.handleLoading(false);
-        if (!this._destroyed) void this.alert(UNKNOWN_ERROR);
+        failed: () => void this.alert(UNKNOWN_ERROR),
       },
     });
   }
 
   onBackButtonTap(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack(HOME_TAB_URL);
+    this._tap.run(() => this.back.back(HOME_TAB_URL));
   }
 
   private async alert(message: string): Promise<void> {

@@ -6,7 +6,7 @@ import { JobDeclineModule } from './job-decline.module';
 // Compiles the dialog with its module's declarations.
 void JobDeclineModule;
 
-function setup(notYetDecline = false, canGoBack = true) {
+function setup(notYetDecline = false) {
   const order: string[] = [];
   const util: any = {
     updateJobsList: new Subject<boolean>(),
@@ -19,15 +19,11 @@ function setup(notYetDecline = false, canGoBack = true) {
     closeCallback: vi.fn((r: string) => order.push('close:' + r)),
   };
   const data: any = { declineJob: vi.fn(() => of({ message: 'ok' })) };
-  const nav: any = {
-    back: vi.fn(() => order.push('back')),
-    navigateBack: vi.fn((u: string) => order.push('navigateBack:' + u)),
-  };
+  const back: any = { back: vi.fn(async (fallback: string) => order.push('back:' + fallback)) };
   const router: any = { url: '/pages/default/(jobsTab:jobs/job-detail/1004)' };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
-  const outlet: any = { canGoBack: () => canGoBack };
-  const dialog = new JobDeclineModalComponent(params, data, util, nav, router, alerts, outlet);
-  return { dialog, util, params, data, nav, alerts, order };
+  const dialog = new JobDeclineModalComponent(params, data, util, back, router, alerts);
+  return { dialog, util, params, data, back, alerts, order };
 }
 
 const pick = (d: JobDeclineModalComponent, label: string) =>
@@ -101,13 +97,23 @@ describe('Job decline dialog', () => {
       message: 'We will take care of your request ASAP.',
       duration: 7500,
     });
-    expect(t.order).toEqual(['banner', 'updateJobsList', 'close:job_declined', 'back']);
+    // Back through the history, or up to the jobs list when the detail was opened first.
+    expect(t.order).toEqual([
+      'banner',
+      'updateJobsList',
+      'close:job_declined',
+      'back:/pages/default/(jobsTab:jobs)',
+    ]);
   });
 
-  it('a Job detail opened first goes up to its list', () => {
-    const t = setup(false, false);
+  it('a dialog gone before the answer still shows the banner and refreshes My Jobs', () => {
+    const t = setup();
+    const answer = new Subject<unknown>();
+    t.data.declineJob.mockReturnValue(answer);
     t.dialog.choose(t.dialog.reasons[0]);
-    expect(t.nav.navigateBack).toHaveBeenCalledWith('/pages/default/(jobsTab:jobs)');
+    t.dialog.ngOnDestroy();
+    answer.next({});
+    expect(t.order).toEqual(['banner', 'updateJobsList']);
   });
 
   it('a failure says so, keeps the typed text, and a second tap sends again', async () => {

@@ -1,11 +1,9 @@
-import { Component, OnDestroy, Optional, ViewChild } from '@angular/core';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonInput,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController, IonInput } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { JobDataService } from '../../core/data/job-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { UtilService } from '../../core/services/util.service';
@@ -59,15 +57,15 @@ export class JobDeclineModalComponent implements OnDestroy {
   sending = false;
 
   private _keyboardTimer?: ReturnType<typeof setTimeout>;
+  private _subs = new Subscription();
 
   constructor(
     private params: ModalDialogParams<JobDeclineContext>,
     private data: JobDataService,
     private util: UtilService,
-    private nav: NavController,
+    private back: BackNavigation,
     private router: Router,
     private alerts: AlertController,
-    @Optional() private outlet: IonRouterOutlet | null,
   ) {
     this.context = params.context ?? ({} as JobDeclineContext);
     const notYet = !!this.context.notYetDecline;
@@ -79,6 +77,7 @@ export class JobDeclineModalComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this._keyboardTimer) clearTimeout(this._keyboardTimer);
+    this._subs.unsubscribe();
   }
 
   choose(reason: JobDeclineReason): void {
@@ -114,27 +113,28 @@ export class JobDeclineModalComponent implements OnDestroy {
     if (text !== undefined) body['decline_reason_text'] = text;
     body['r'] = notYet ? 2 : 0;
     this.sending = true;
-    // A write: it runs to its end even if the dialog is gone meanwhile.
-    this.data.declineJob(id, body).subscribe({
-      next: () => {
-        this.sending = false;
+    sendWrite(this._subs, this.data.declineJob(id, body), {
+      settled: () => (this.sending = false),
+      answered: () => {
         this.util.successFeedback({
           title,
           message: 'We will take care of your request ASAP.',
           duration: DECLINE_BANNER_MS,
         });
         this.util.updateJobsList.next(true);
-        const canGoBack = !!this.outlet?.canGoBack();
-        this.params.closeCallback(JOB_DECLINED_RESULT);
-        if (canGoBack) void this.nav.back();
-        else void this.nav.navigateBack(parentUrl(this.router.url, 'job-detail'));
       },
-      error: () => {
+      onScreen: {
+        answered: () => {
+          // Read before the dialog goes: the Job detail under it is the page to leave.
+          const detailParent = parentUrl(this.router.url, 'job-detail');
+          this.params.closeCallback(JOB_DECLINED_RESULT);
+          void this.back.back(detailParent);
+        },
         // The dialog keeps its state, so the vorlin can send again or cancel.
-        this.sending = false;
-        void this.alerts
-          .create({ message: 'Unknown error!', buttons: ['OK'] })
-          .then((a) => a.present());
+        failed: () =>
+          void this.alerts
+            .create({ message: 'Unknown error!', buttons: ['OK'] })
+            .then((a) => a.present()),
       },
     });
   }

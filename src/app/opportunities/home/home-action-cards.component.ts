@@ -3,6 +3,7 @@ import { AlertController, NavController } from '@ionic/angular/standalone';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
 import { RequiredAction } from '../../shared/models/required-action.model';
+import { OneTap } from '../../shared/one-tap';
 import { environment } from '../../../environments/environment';
 import {
   UPDATE_APP_ACTION,
@@ -20,7 +21,7 @@ import {
 })
 export class HomeActionCardsComponent implements OnInit, OnDestroy {
   private _actionsSource: RequiredAction[] = [];
-  private _opening = false;
+  private readonly _tap = new OneTap();
   private _destroyed = false;
   private _alert?: HTMLIonAlertElement;
 
@@ -90,12 +91,7 @@ export class HomeActionCardsComponent implements OnInit, OnDestroy {
     const tap = actionTap(action);
     switch (tap.kind) {
       case 'route':
-        if (this._opening) return;
-        this._opening = true;
-        void this.nav
-          .navigateForward(tap.path, { animated: true })
-          .catch(() => false)
-          .finally(() => (this._opening = false));
+        this._tap.run(() => this.nav.navigateForward(tap.path, { animated: true }));
         break;
       case 'call':
         this.util.dialNumber(environment.supportPhone);

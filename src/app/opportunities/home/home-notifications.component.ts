@@ -6,6 +6,7 @@ import { PhoneActions } from '../../core/platform/phone-actions';
 import { toInAppPath, toWebAddress } from '../../core/push/safe-link';
 import { UtilService } from '../../core/services/util.service';
 import { Notification } from '../../shared/models';
+import { OneTap } from '../../shared/one-tap';
 
 /** The glyph of an icon-font code point; nothing for none or 0. */
 export function getNotificationIcon(codePoint: unknown): string {
@@ -25,7 +26,7 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
   private _notificationSource: Notification[] = [];
   /** The slide in view, for the page dots. */
   current = 0;
-  private _opening = false;
+  private readonly _tap = new OneTap();
   private _subs = new Subscription();
 
   constructor(
@@ -69,13 +70,7 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
     const route = toInAppPath(n.redirect);
     const url = toWebAddress(n.url);
     if (url) void this.phone.openUrl(url).catch(() => undefined);
-    if (!route || this._opening) return;
-    // One tap, one navigation: taps while it runs are ignored.
-    this._opening = true;
-    void this.nav
-      .navigateForward(route, { animated: false })
-      .catch(() => false)
-      .finally(() => (this._opening = false));
+    if (route) this._tap.run(() => this.nav.navigateForward(route, { animated: false }));
   }
 
   dismissNotification(index: number, event?: Event): void {

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
+import { OneTap } from '../../shared/one-tap';
 import { TAB_SHELL, TabShell } from '../../shell/main-pages/tab-shell';
 import type { WorkChart } from './work-chart-echarts';
 import { WorkPoint, poundsText, workPoints } from './work-chart-points';
@@ -48,7 +49,7 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   private _host?: HTMLElement;
   private _chart?: WorkChart;
   private _subs = new Subscription();
-  private _opening = false;
+  private readonly _tap = new OneTap();
   private _destroyed = false;
 
   constructor(
@@ -99,20 +100,18 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
 
   tapTimesheetGraph(): void {
     const id = this.timesheet?.id;
-    if (id === undefined || id === null || this._opening || !this.shell) return;
-    this._opening = true;
-    void this.shell
-      .openInOutlet('timesheetsTab', 'timesheets/timesheet-detail/' + id)
-      .then((ok) => {
+    const shell = this.shell;
+    if (id === undefined || id === null || !shell) return;
+    this._tap.run(() =>
+      shell.openInOutlet('timesheetsTab', 'timesheets/timesheet-detail/' + id).then((ok) => {
         if (ok !== false) this.util.selectMenuTab(TIMESHEETS_TAB);
-      })
-      .catch(() => undefined)
-      .finally(() => (this._opening = false));
+      }),
+    );
   }
 
   openInfo(event: Event): void {
     event.stopPropagation();
-    void this.nav.navigateForward('/info/1');
+    this._tap.run(() => this.nav.navigateForward('/info/1'));
   }
 
   /** ECharts loads with the first chart, so Home's own bundle stays small. */
