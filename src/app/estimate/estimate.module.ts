@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { JobDataService } from '../core/data/job-data.service';
+import { SharedDirectivesModule } from '../shared/shared-directives.module';
 import { DrawingPadComponent } from './drawing-pad.component';
 import { EstimateComponent } from './estimate.component';
 
@@ -39,6 +40,7 @@ const routes: Routes = [{ path: '', component: EstimateComponent }];
     IonTitle,
     IonToggle,
     IonToolbar,
+    SharedDirectivesModule,
     RouterModule.forChild(routes),
   ],
   // The area's own data service, made afresh for it.

@@ -1,13 +1,10 @@
+import { poundsText as pencePounds, toPence } from '../../shared/money';
+
 export interface WorkPoint {
   date: string;
   /** Running total in whole pounds up to and including the day. */
   total: number;
 }
-
-const pence = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
 
 /**
  * The current period's work as a running total by day: each day's lines summed (in pence, so
@@ -21,7 +18,7 @@ export function workPoints(
   for (const line of lines ?? []) {
     const day = typeof line?.date === 'string' ? line.date.slice(0, 10) : '';
     if (!day) continue;
-    days.set(day, (days.get(day) ?? 0) + pence(line.total));
+    days.set(day, (days.get(day) ?? 0) + toPence(line.total as number | string));
   }
   if (days.size < 2) return [];
   let running = 0;
@@ -33,12 +30,9 @@ export function workPoints(
     });
 }
 
-const money = new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' });
-
 /** "£1,234.50"; an amount that is no number shows as £0.00. */
 export function poundsText(value: unknown): string {
-  const n = Number(value);
-  return money.format(Number.isFinite(n) ? n : 0);
+  return pencePounds(toPence(value as number | string));
 }
 
 /** The day label under a point: "29 Dec". */
