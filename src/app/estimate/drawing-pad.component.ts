@@ -18,6 +18,8 @@ import { trimmedPng } from './trim-transparent';
     #canvas
     class="drawing-pad__canvas"
     data-testid="estimate_signature_pad"
+    role="img"
+    aria-label="Signature"
   ></canvas>`,
   styles: [
     ':host { display: block; }',
