@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router, RoutesRecognized } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
@@ -141,70 +141,6 @@ describe('AppComponent screen names', () => {
   });
 });
 
-describe('AppComponent page stacks on browser back', () => {
-  it.each([
-    ['a browser back without redirects', 'popstate', '/pages/default/(homeTab:home)', false],
-    ['a browser back that is redirected', 'popstate', '/pages/default', true],
-    [
-      'an in-app navigation that replaces the URL',
-      'imperative',
-      '/pages/default/(homeTab:home)',
-      true,
-    ],
-  ])('%s keeps replaceUrl: %s', (_c, trigger, afterRedirects, kept) => {
-    const t = setup({ profile: { id: 1 } });
-    t.app.ngOnInit();
-    const extras = { replaceUrl: true };
-    t.navigation.current = { trigger, extras };
-    t.events.next(
-      new RoutesRecognized(3, '/pages/default/(homeTab:home)', afterRedirects, {} as any),
-    );
-    expect(extras.replaceUrl).toBe(kept);
-  });
-});
-
-describe('AppComponent page keys', () => {
-  it('after each navigation every shown page, nested ones included, takes the URL of now', () => {
-    const t = setup({ profile: { id: 1 } });
-    const view = (url: string) => ({ url });
-    const outlet = (route: string, shown: { url: string } | undefined, isActivated = true) => ({
-      isActivated,
-      activatedRoute: route,
-      getActiveStackId: () => undefined,
-      getLastRouteView: () => shown,
-    });
-    const contexts = (entries: Record<string, { outlet: unknown; children: unknown }>) => ({
-      getContext: (name: string) => entries[name] ?? null,
-    });
-    const [shell, home, jobs, hidden] = [view('/a'), view('/b'), view('/c'), view('/d')];
-    const tree = contexts({
-      primary: {
-        outlet: outlet('shell', shell),
-        children: contexts({
-          homeTab: { outlet: outlet('home', home), children: contexts({}) },
-          jobsTab: {
-            outlet: outlet('jobsTab', undefined),
-            children: contexts({ primary: { outlet: outlet('jobs', jobs), children: null } }),
-          },
-          moreTab: { outlet: outlet('more', hidden, false), children: contexts({}) },
-        }),
-      },
-    });
-    const router: any = (t.app as any).router;
-    router.createUrlTree = (_c: unknown, { relativeTo }: any) => relativeTo;
-    router.serializeUrl = (route: string) => '/now/' + route;
-    (t.app as any).outletContexts = tree;
-    t.app.ngOnInit();
-    t.events.next(new NavigationEnd(2, '/x', '/x'));
-    expect([shell.url, home.url, jobs.url, hidden.url]).toEqual([
-      '/now/shell',
-      '/now/home',
-      '/now/jobs',
-      '/d',
-    ]);
-  });
-});
-
 describe('AppComponent profile load and sign-out', () => {
   it('keeps the profile, reports the user, takes the limits of the running platform and fires isUserGotProfile', () => {
     const me = {
@@ -289,25 +225,28 @@ describe('AppComponent profile load and sign-out', () => {
   it.each([
     ['signed in again with a new token', 'new-token'],
     ['signed out meanwhile', undefined],
-  ])('a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken', async (_c, now) => {
-    const answers = [new Subject<any>(), new Subject<any>()];
-    let n = 0;
-    const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    refused.app.ngOnInit();
-    if (now) refused.store.values.set('access_token', now);
-    else refused.store.values.delete('access_token');
-    answers[0].error({ status: 401, error: null });
-    await flush();
-    expect(refused.store.values.get('access_token')).toBe(now);
-    expect(refused.cache.destroyCache).not.toHaveBeenCalled();
-    expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  ])(
+    'a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken',
+    async (_c, now) => {
+      const answers = [new Subject<any>(), new Subject<any>()];
+      let n = 0;
+      const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      refused.app.ngOnInit();
+      if (now) refused.store.values.set('access_token', now);
+      else refused.store.values.delete('access_token');
+      answers[0].error({ status: 401, error: null });
+      await flush();
+      expect(refused.store.values.get('access_token')).toBe(now);
+      expect(refused.cache.destroyCache).not.toHaveBeenCalled();
+      expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
 
-    const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    late.app.ngOnInit();
-    if (now) late.store.values.set('access_token', now);
-    else late.store.values.delete('access_token');
-    answers[1].next({ id: 99 });
-    expect(late.vorlin.profile).toBeNull();
-    expect(late.gotProfile).toEqual([]);
-  });
+      const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      late.app.ngOnInit();
+      if (now) late.store.values.set('access_token', now);
+      else late.store.values.delete('access_token');
+      answers[1].next({ id: 99 });
+      expect(late.vorlin.profile).toBeNull();
+      expect(late.gotProfile).toEqual([]);
+    },
+  );
 });

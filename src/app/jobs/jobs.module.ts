@@ -16,7 +16,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobDeclineModule } from './job-decline/job-decline.module';
@@ -56,7 +57,8 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    MapViewModule,
+    PlaceHeaderModule,
+    BoundedListModule,
     JobDeclineModule,
     RouterModule.forChild(routes),
   ],

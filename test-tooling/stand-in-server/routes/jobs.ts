@@ -10,7 +10,7 @@ export function registerJobRoutes(app: FastifyInstance, state: State): void {
     if (statuses) jobs = jobs.filter((j) => statuses.includes(j['status']));
     const services = intList(ctx.query['id_service']);
     if (services) jobs = jobs.filter((j) => services.includes(j['id_service']));
-    return ok(clone(paginate(sortBy(jobs, ctx.query['sort']), ctx.query, 15)));
+    return ok(clone(paginate(sortBy(jobs, ctx.query['sort']), ctx.query, state.jobsPerPage)));
   });
 
   defineOp(app, state, { name: 'getJob', method: 'GET', url: '/job/:id' }, (ctx) => {

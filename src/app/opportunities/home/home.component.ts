@@ -17,13 +17,13 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
+import { priceText, serviceGlyph } from '../../shared/job-decoration';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
-
-export const GENERIC_SERVICE_GLYPH = '\uf059';
 
 @Component({
   selector: 'Home',
@@ -36,6 +36,8 @@ export const GENERIC_SERVICE_GLYPH = '\uf059';
 })
 export class HomeComponent implements OnInit, OnDestroy {
   opportunities: Opportunity[] = [];
+  /** The cards drawn: the list's first pages, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.opportunities);
   opportunityListLoaded = false;
   ignoreTap = false;
   /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
@@ -177,7 +179,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
     o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
     o.priceTxt = this.getPrice(o);
-    o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
+    o.icon = serviceGlyph(this.util, job.id_service);
     o['typeTxt'] = this.safe(() => this.util.type[job.type], '') || '';
     return o;
   }
@@ -193,7 +195,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   getPrice(o: Opportunity): string {
     const job: any = o?.job ?? {};
-    return this.safe(() => this.util.getPrice(job.type, o.vorlinprice, job.id_unit), '');
+    return priceText(this.util, job.type, o.vorlinprice, job.id_unit);
   }
 
   titleOf(o: Opportunity): string {

@@ -10,6 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { BoundedListModule } from '../../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
@@ -29,6 +30,7 @@ const routes: Routes = [{ path: '', component: HomeComponent }];
     IonTitle,
     IonToolbar,
     SharedModule,
+    BoundedListModule,
     OpportunityDeclineModule,
     HomeWidgetsModule,
     RouterModule.forChild(routes),

@@ -100,7 +100,8 @@ export class LeafletMapView implements MapView {
       keyboard: false,
     });
     const marker = new LeafletMarker(options, native);
-    if (options.title || options.snippet) native.bindPopup(() => this.infoWindow(marker), { closeButton: false, autoPan: false });
+    if (options.title || options.snippet)
+      native.bindPopup(() => this.infoWindow(marker), { closeButton: false, autoPan: false });
     native.on('click', () => {
       this.selectMarker(marker);
       this._markerTap.next(marker);
@@ -125,7 +126,10 @@ export class LeafletMapView implements MapView {
   }
 
   findMarker(match: unknown): MapMarker | undefined {
-    const test = typeof match === 'function' ? (match as (data: unknown) => boolean) : (data: unknown) => data === match;
+    const test =
+      typeof match === 'function'
+        ? (match as (data: unknown) => boolean)
+        : (data: unknown) => data === match;
     return this._markers.find((m) => test(m.userData));
   }
 
