@@ -204,6 +204,22 @@ test.describe('Home: work chart', () => {
     ]);
   });
 
+  test('a tap opens the current timesheet in the Timesheets tab', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    void standIn;
+    await openApp(page, seedToken);
+    await shown(page, 'home_work_chart').click();
+    await expect(page).toHaveURL(/timesheetsTab:timesheets\/timesheet-detail\/303/);
+    await expect(shown(page, 'timesheet_detail_title')).toHaveText('Current Timesheet');
+    await expect(page.locator('[data-testid="menuTimesheets"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a profile without id_timesheet sends no timesheet request', async ({
     page,
     standIn,
