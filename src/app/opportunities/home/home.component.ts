@@ -71,7 +71,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.checkTimerStarted();
     if (this.vorlin.profile) {
       this.runProfileSteps();
     } else {
@@ -93,11 +92,9 @@ export class HomeComponent implements OnInit, OnDestroy {
     );
     this._subs.add(
       this.util.updateOpportunitiesList.subscribe((value: unknown) => {
-        this.checkTimerStarted();
         if (value === true) this.getOpportunities(2);
       }),
     );
-    this._subs.add(this.util.updateNotificationList.subscribe(() => this.getNotification()));
     this.util.setScreenName('Home');
   }
 
@@ -112,11 +109,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this._profileStepsRun = true;
     this.profileFailed = false;
     if (this._profileWait) clearTimeout(this._profileWait);
-    this.getCategoricalSource();
     this.getOpportunities(0);
-    this.getNotification();
-    this.copyRequiredActions();
-    this.checkRequireUpdate();
   }
 
   /** The profile never came: ask for it once more, then go on as if it had come at start. */
@@ -263,11 +256,4 @@ export class HomeComponent implements OnInit, OnDestroy {
   trackById(_i: number, o: Opportunity): unknown {
     return o.id;
   }
-
-  // The job timer, work chart, carousel and action cards hook in here.
-  checkTimerStarted(): void {}
-  getCategoricalSource(): void {}
-  getNotification(): void {}
-  copyRequiredActions(): void {}
-  checkRequireUpdate(): void {}
 }
