@@ -114,7 +114,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   }
 
   /** A clean form for the route's job (or none). */
-  private start(id: string | null, status: string | null): void {
+  private start(id: unknown, status: unknown): void {
     this._generation++;
     this._subs.unsubscribe();
     this._subs = new Subscription();

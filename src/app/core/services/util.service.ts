@@ -56,6 +56,7 @@ export type PageLike = ParentNode | { nativeElement: ParentNode } | null | undef
 declare global {
   interface Window {
     __vorlinUtil?: Pick<UtilService, 'successFeedback' | 'infoFeedback' | 'errorFeedback' | 'handleLoading'>;
+    __vorlinEvents?: string[];
   }
 }
 
@@ -127,6 +128,10 @@ export class UtilService {
         errorFeedback: (options) => this.errorFeedback(options),
         handleLoading: (show, message) => this.handleLoading(show, message),
       };
+      // ... and read which app-wide events were published, in order.
+      const published: string[] = (window.__vorlinEvents = []);
+      const events = { updateJobsList: this.updateJobsList, updateCalendar: this.updateCalendar };
+      for (const [name, subject] of Object.entries(events)) subject.subscribe(() => published.push(name));
     }
   }
 
