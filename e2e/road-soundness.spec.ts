@@ -229,6 +229,25 @@ test.describe('one tap, one action; one way back', () => {
   });
 });
 
+test.describe('the sign-up form', () => {
+  test('back returns to the login screen under it through the history, leaving no entry behind', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.goto('/login');
+    await page.getByTestId('phone_input').locator('input').fill('07700900999');
+    await page.getByTestId('phone_submit').click();
+    await page.getByTestId('signup_yes').click();
+    await expect(page).toHaveURL(/\/register\/07700900999$/);
+    const entries = await page.evaluate(() => history.length);
+    await page.getByTestId('register_back').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('phone_input')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+});
+
 test.describe('sign-in answers that come late', () => {
   test('"Log In" on a code request answered after 20 s, then back: no loading indicator remains and the screen under it takes taps', async ({
     page,
