@@ -153,4 +153,48 @@ test.describe('Add work done', () => {
     await expect(page.getByTestId('work_done_dialog')).toHaveCount(0);
     expect((await standIn.requests('addWorkDone')).map((r) => r.body.quantity)).toEqual([2, 2]);
   });
+  test('dragging the hours count sideways runs it up to its limit; the line takes the count on release', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openDetail(page, 1005);
+    await shown(page, 'add_work_btn').click();
+    const count = page.getByTestId('hours_stepper').getByTestId('stepper_count');
+    await expect(count).toHaveText('1');
+    const box = (await count.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 20, box.y + box.height / 2, { steps: 4 });
+    await expect(count).toHaveText('23');
+    await page.mouse.up();
+    // The cell snaps back to its place.
+    await expect
+      .poll(() => count.evaluate((e) => getComputedStyle(e).transform))
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await page.getByTestId('save_btn').click();
+    await expect(page.getByTestId('work_done_dialog')).toHaveCount(0);
+    const [line] = await standIn.requests('addWorkDone');
+    expect(line.body).toMatchObject({ hours: 23, minutes: 0, quantity: 23 });
+  });
+});
+
+test.describe('Add work done on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('taps on "+" and "-" step the counts', async ({ page, standIn, seedToken }) => {
+    await openApp(page, seedToken);
+    await openDetail(page, 1005);
+    await shown(page, 'add_work_btn').click();
+    const minutes = page.getByTestId('minutes_stepper');
+    await minutes.getByTestId('stepper_plus').tap();
+    await minutes.getByTestId('stepper_plus').tap();
+    await minutes.getByTestId('stepper_minus').tap();
+    await expect.poll(() => stepperCounts(page)).toEqual(['1', '15']);
+    await page.getByTestId('save_btn').tap();
+    await expect(page.getByTestId('work_done_dialog')).toHaveCount(0);
+    const [line] = await standIn.requests('addWorkDone');
+    expect(line.body).toMatchObject({ hours: 1, minutes: 15, quantity: 1.25 });
+  });
 });
