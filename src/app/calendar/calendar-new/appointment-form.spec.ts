@@ -38,8 +38,9 @@ describe('appointment form rules', () => {
     expect(earliestEnd(start, now)).toEqual(earliest);
   });
 
-  it.each<[string | null, string | undefined]>([
+  it.each<[string | number | null, string | undefined]>([
     ['1003', '1003'],
+    [1003, '1003'],
     ['12abc', undefined],
     ['-4', undefined],
     ['', undefined],
@@ -48,8 +49,9 @@ describe('appointment form rules', () => {
     expect(routeJobId(value)).toBe(id);
   });
 
-  it.each<[string | null, number | undefined]>([
+  it.each<[string | number | null, number | undefined]>([
     ['2', 2],
+    [2, 2],
     ['3', 3],
     ['x', undefined],
     ['', undefined],

@@ -72,14 +72,17 @@ export function jobItem(job: any): ListPickerItem {
 }
 
 /** A route's job id as the decimal digits it must be; anything else counts as no job. */
-export function routeJobId(value: string | null | undefined): string | undefined {
-  return value && /^\d+$/.test(value) ? value : undefined;
+export function routeJobId(value: unknown): string | undefined {
+  const text = value === null || value === undefined ? '' : String(value);
+  return /^\d+$/.test(text) ? text : undefined;
 }
 
 /** The `status` query parameter as a number, when it is one. */
-export function routeStatus(value: string | null | undefined): number | undefined {
-  if (value === null || value === undefined || value.trim() === '') return undefined;
-  const n = Number(value);
+// In-app navigation hands the parameter over as it was given, a number included.
+export function routeStatus(value: unknown): number | undefined {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (text === '') return undefined;
+  const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
 

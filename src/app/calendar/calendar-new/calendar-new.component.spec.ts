@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { CachingService } from '../../core/cache/caching.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { UtilService } from '../../core/services/util.service';
@@ -69,10 +70,7 @@ function setup({
   };
   util.updateJobsList.subscribe(() => steps.push('updateJobsList'));
   util.updateCalendar.subscribe(() => steps.push('updateCalendar'));
-  const nav = {
-    back: vi.fn(() => steps.push('back')),
-    navigateBack: vi.fn(() => steps.push('to tabs')),
-  };
+  const nav = { back: vi.fn(async (_fallback: string) => void steps.push('back')) };
   const alerts = {
     create: vi.fn(async (o: any) => ({
       present: async () => void steps.push(`alert ${o.header} | ${o.message}`),
@@ -88,8 +86,7 @@ function setup({
     imports: [CalendarNewModule],
     providers: [
       { provide: ActivatedRoute, useValue: { paramMap: params, queryParamMap: query } },
-      { provide: Router, useValue: { currentNavigation: () => ({ previousNavigation: {} }) } },
-      { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: AlertController, useValue: alerts },
       { provide: CachingService, useValue: cache },
       { provide: UtilService, useValue: util },
@@ -112,7 +109,7 @@ function setup({
     fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
   const text = (testId: string) => q(testId)?.textContent?.trim() ?? null;
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((done) => setTimeout(done));
     fixture.detectChanges();
   };
   return {
@@ -143,7 +140,8 @@ async function pickStart(
 ) {
   t.pickers.pickDate.mockResolvedValueOnce(day);
   t.pickers.pickTime.mockResolvedValueOnce(time);
-  await t.screen.pickStartDate();
+  t.screen.pickStartDate();
+  await t.settle();
   t.fixture.detectChanges();
 }
 
@@ -274,7 +272,8 @@ describe('CalendarNewComponent', () => {
     t.screen.onWeekdayChange('TH', true);
     t.screen.onWeekdayChange('MO', true);
     t.pickers.pickDate.mockResolvedValueOnce(new Date(2031, 3, 30));
-    await t.screen.pickEndDate();
+    t.screen.pickEndDate();
+    await t.settle();
     expect(t.pickers.pickDate).toHaveBeenLastCalledWith({
       title: 'Date of appointment',
       min: new Date(2031, 2, 6),
@@ -394,7 +393,6 @@ describe('CalendarNewComponent', () => {
     answer.next({ id: 70, id_job: 8 });
     await t.settle();
     expect(t.steps.slice(2)).toEqual([
-      'loaded',
       'banner Appointment saved! | The appointment for job 8 was added. | 3000',
       'updateCalendar',
     ]);
@@ -440,11 +438,13 @@ describe('CalendarNewComponent', () => {
 
   it('a cancelled date opens no time picker; a cancelled time keeps the earlier start', async () => {
     const t = setup();
-    await t.screen.pickStartDate();
+    t.screen.pickStartDate();
+    await t.settle();
     expect(t.pickers.pickTime).not.toHaveBeenCalled();
     await pickStart(t);
     t.pickers.pickDate.mockResolvedValueOnce(new Date(2031, 5, 1));
-    await t.screen.pickStartDate();
+    t.screen.pickStartDate();
+    await t.settle();
     expect(t.pickers.pickTime).toHaveBeenLastCalledWith({ title: 'Start time of the appointment' });
     t.fixture.detectChanges();
     expect(t.text('start_date')).toBe('05/03/2031 09:30');

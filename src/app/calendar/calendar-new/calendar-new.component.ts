@@ -1,15 +1,19 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone';
 import { Subscription, combineLatest, firstValueFrom } from 'rxjs';
 
 import { CachingService } from '../../core/cache/caching.service';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { UtilService } from '../../core/services/util.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { ListPickerItem, ListPickerService } from '../../shared/list-picker/list-picker.service';
 import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../../shared/models';
+import { OneTap } from '../../shared/one-tap';
+import { RouteIdScope } from '../../shared/route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import {
   WEEKDAY_ROWS,
@@ -63,21 +67,15 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   private _start: Date | undefined;
   private _routeSub?: Subscription;
-  /** Reads of the current route id; they end with it and with the screen. */
-  private _subs = new Subscription();
-  /** Bumped for each route id, so that a save sent for an earlier one leaves this form alone. */
-  private _generation = 0;
-  private _busy = false;
-  private _destroyed = false;
+  /** What runs for the current route id: its reads, and the screen steps of its save. */
+  private readonly _forId = new RouteIdScope();
+  private _tap = new OneTap();
   private _leftAfterSave = false;
   private _calendarPublished = false;
-  private _leaving = false;
-  private readonly _hasPrevious: boolean;
 
   constructor(
     private readonly route: ActivatedRoute,
-    private readonly router: Router,
-    private readonly nav: NavController,
+    private readonly backNav: BackNavigation,
     private readonly alerts: AlertController,
     private readonly jobs: JobDataService,
     private readonly appointments: AppointmentDataService,
@@ -85,9 +83,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     private readonly util: UtilService,
     private readonly pickers: DatePickerService,
     private readonly listPicker: ListPickerService,
-  ) {
-    this._hasPrevious = !!this.router.currentNavigation?.()?.previousNavigation;
-  }
+  ) {}
 
   get isVisitRow(): boolean {
     return this.status === 2;
@@ -105,31 +101,23 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._destroyed = true;
     this._routeSub?.unsubscribe();
-    this._subs.unsubscribe();
-    if (this.loadingAddAppointment) void this.util.handleLoading(false);
+    this._forId.end();
     // However the vorlin left after booking, the calendar hears of it once.
     if (this.eventsAdded && !this._leftAfterSave) this.publishCalendar();
   }
 
   /** A clean form for the route's job (or none). */
-  private start(id: string | null, status: string | null): void {
-    this._generation++;
-    this._subs.unsubscribe();
-    this._subs = new Subscription();
-    this._busy = false;
-    this._leaving = false;
-    if (this.loadingAddAppointment) void this.util.handleLoading(false);
+  private start(id: unknown, status: unknown): void {
+    const scope = this._forId.next();
+    this._tap = new OneTap();
     this.loadingAddAppointment = false;
     this.id = routeJobId(id);
     this.status = routeStatus(status);
     this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
     this.resetForm();
-    this.selectedJob = this.id ?? '';
-    if (this.id) this.appointment.id_job = this.id;
     this.listitems = [];
-    this._subs.add(
+    scope.add(
       this.jobs
         .getAllJobs<{ data?: unknown[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] })
         .subscribe({
@@ -140,18 +128,15 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     );
   }
 
-  async showJobsList(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    try {
+  showJobsList(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
       const item = await this.listPicker.pick({
         items: this.listitems,
         hint: 'Type to filter the jobs...',
       });
-      if (item && !this._destroyed) this.itemTapped(item);
-    } finally {
-      this._busy = false;
-    }
+      if (item && !scope.closed) this.itemTapped(item);
+    });
   }
 
   itemTapped(item: ListPickerItem): void {
@@ -159,41 +144,33 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.appointment.id_job = item.id as number;
   }
 
-  async pickStartDate(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    const generation = this._generation;
-    try {
+  pickStartDate(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
       const day = await this.pickers.pickDate({ title: 'Date of appointment', min: new Date() });
-      if (!day || generation !== this._generation) return;
+      if (!day || scope.closed) return;
       const time = await this.pickers.pickTime({ title: 'Start time of the appointment' });
-      if (!time || generation !== this._generation) return;
+      if (!time || scope.closed) return;
       const start = localStart(day, time.hours, time.minutes);
       this._start = start;
       this.startDatetime = startText(start);
       this.appointment.start_at = start.toISOString();
       // A monthly series repeats on the start's own day of the month.
       this.appointment.meta = { ...this.appointment.meta, bymonthday: start.getDate() };
-    } finally {
-      this._busy = false;
-    }
+    });
   }
 
-  async pickEndDate(): Promise<void> {
-    if (this._busy) return;
-    this._busy = true;
-    const generation = this._generation;
-    try {
+  pickEndDate(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
       const day = await this.pickers.pickDate({
         title: 'Date of appointment',
         min: earliestEnd(this._start),
       });
-      if (!day || generation !== this._generation) return;
+      if (!day || scope.closed) return;
       this.endDate = dayText(day);
       this.appointment.end_at = day.toISOString();
-    } finally {
-      this._busy = false;
-    }
+    });
   }
 
   onHoursInput(value: string | null | undefined): void {
@@ -231,66 +208,73 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     if (this.loadingAddAppointment) return;
     this.loadingAddAppointment = true;
     this.util.dismissSoftKeyboard();
-    void this.util.handleLoading(true);
-    const generation = this._generation;
+    const scope = this._forId.current;
     const jobId = this.id;
-    // The write is not one of the screen's reads: it finishes even when the screen has gone.
-    this.appointments.addAppointment<Appointment>(appointmentToSend(this.appointment)).subscribe({
-      next: (answer) => void this.saved(answer, generation, jobId),
-      error: (failure) => this.failed(failure?.error?.message, generation),
-    });
+    const saved = (answer: Appointment | null | undefined) =>
+      answer?.id !== undefined && answer?.id !== null;
+    sendWrite(
+      scope,
+      this.appointments.addAppointment<Appointment>(appointmentToSend(this.appointment)),
+      {
+        loading: this.util,
+        settled: () => {
+          if (scope === this._forId.current) this.loadingAddAppointment = false;
+        },
+        answered: (answer) => {
+          if (saved(answer)) void this.booked(answer!, jobId, scope);
+        },
+        onScreen: {
+          answered: (answer) => {
+            if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
+            else if (!jobId) {
+              this.eventsAdded = true;
+              this.resetForm();
+            }
+          },
+          failed: (failure) => {
+            const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
+            void this.alert(typeof message === 'string' ? message : '');
+          },
+        },
+      },
+    );
   }
 
   onBackButtonTap(): void {
-    if (this._leaving) return;
-    this._leaving = true;
-    this.goBack();
-    if (this.eventsAdded) this.publishCalendar();
+    this._tap.run(() => {
+      const left = Promise.resolve(this.backNav.back('/pages/default'));
+      if (this.eventsAdded) this.publishCalendar();
+      // Leaving: later taps wait for good.
+      return left.then(() => new Promise(() => undefined));
+    });
   }
 
-  private async saved(
-    answer: Appointment | null,
-    generation: number,
+  /** What a booking does once the server has it, whether or not the screen is still there. */
+  private async booked(
+    answer: Appointment,
     jobId: string | undefined,
+    scope: Subscription,
   ): Promise<void> {
-    if (answer?.id === undefined || answer?.id === null) {
-      this.failed(UNKNOWN_ERROR, generation);
-      return;
-    }
-    const here = generation === this._generation && !this._destroyed;
-    if (here) this.loadingAddAppointment = false;
-    void this.util.handleLoading(false);
     this.util.successFeedback({
       title: 'Appointment saved!',
       message: 'The appointment for job ' + (answer.id_job ?? '') + ' was added.',
       duration: SAVED_BANNER_MS,
     });
-    if (jobId) {
-      await firstValueFrom(this.cache.clearCacheJob(jobId)).catch(() => undefined);
-      await this.cache.removeNotificationByJob(jobId);
-      if (generation === this._generation && !this._destroyed) {
-        this.eventsAdded = true;
-        this._leftAfterSave = true;
-        this._leaving = true;
-        this.goBack();
-      }
-      this.util.updateJobsList.next(true);
+    if (!jobId) {
+      // Booked after the vorlin had left: the calendar still has to hear of it.
+      if (scope.closed) this.util.updateCalendar.next(true);
       return;
     }
-    if (here) {
+    await firstValueFrom(this.cache.clearCacheJob(jobId)).catch(() => undefined);
+    await this.cache.removeNotificationByJob(jobId);
+    if (!scope.closed) {
       this.eventsAdded = true;
-      this.resetForm();
-    } else {
-      // Booked after the vorlin had left: the calendar still has to hear of it.
-      this.util.updateCalendar.next(true);
+      this._leftAfterSave = true;
+      this._tap.run(() =>
+        this.backNav.back('/pages/default').then(() => new Promise(() => undefined)),
+      );
     }
-  }
-
-  private failed(message: unknown, generation: number): void {
-    void this.util.handleLoading(false);
-    if (generation !== this._generation || this._destroyed) return;
-    this.loadingAddAppointment = false;
-    void this.alert(typeof message === 'string' ? message : '');
+    this.util.updateJobsList.next(true);
   }
 
   private async alert(message: string): Promise<void> {
@@ -322,11 +306,5 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     if (this._calendarPublished) return;
     this._calendarPublished = true;
     this.util.updateCalendar.next(true);
-  }
-
-  /** One step back, to the screen it was opened over; to the tabs when it was the first page. */
-  private goBack(): void {
-    if (this._hasPrevious) void this.nav.back();
-    else void this.nav.navigateBack('/pages/default');
   }
 }

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 import { CalendarNewComponent } from './calendar-new.component';
 
 // Without a job, for a job, and the older form whose status segment is not read.
@@ -28,6 +29,7 @@ const routes: Routes = [
   declarations: [CalendarNewComponent],
   imports: [
     CommonModule,
+    GlyphDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -71,7 +71,7 @@ export class DatePickerService {
         component: DatetimePickerComponent,
         componentProps: { inputs },
         cssClass: 'ns-picker-modal',
-        htmlAttributes: { 'data-testid': 'datetime_picker' },
+        htmlAttributes: { 'data-testid': 'datetime_picker', 'aria-label': inputs.title },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<string>();

@@ -60,6 +60,11 @@ import type { PickerInputs } from './date-picker.service';
         --background-rgb: 34, 36, 40;
         --wheel-fade-background-rgb: 34, 36, 40;
         --wheel-highlight-background: #3a3d44;
+        /* Ionic's greys are made for a light page; lightened for the dark one. */
+        --ion-color-step-650: #e0e0e0;
+        --ion-text-color-step-350: #e0e0e0;
+        --ion-color-step-300: #bdbdbd;
+        --ion-text-color-step-700: #bdbdbd;
         color: #fff;
         margin: 0 auto;
       }

@@ -28,7 +28,7 @@ export class ListPickerService {
         component: ListPickerComponent,
         componentProps: { items: options.items, hint: options.hint },
         cssClass: 'ns-list-picker-modal',
-        htmlAttributes: { 'data-testid': 'list_picker' },
+        htmlAttributes: { 'data-testid': 'list_picker', 'aria-label': options.hint },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<T>();

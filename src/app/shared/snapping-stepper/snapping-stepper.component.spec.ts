@@ -290,4 +290,14 @@ describe('SnappingStepperComponent', () => {
     expect(t.stepper.stepCount).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
+  it.each<[string, string[], number[]]>([
+    ['up and right step up', ['ArrowUp', 'ArrowRight'], [2, 3]],
+    ['down and left step down, not below the limit', ['ArrowDown', 'ArrowLeft'], [1, 1]],
+    ['other keys do nothing', ['Enter', 'a'], []],
+  ])('arrow keys on the count: %s', (_label, keys, emissions) => {
+    const t = setup(HOURS);
+    for (const key of keys)
+      t.el('count').dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(t.emitted).toEqual(emissions);
+  });
 });

@@ -45,6 +45,8 @@ interface ActivePointer {
 })
 export class SnappingStepperComponent implements OnChanges, OnDestroy {
   @Input() stepperConfig: StepperConfig | null | undefined;
+  /** What the count is of, for screen readers ("Hours"). */
+  @Input() label = '';
   @Output() readonly valueChange = new EventEmitter<number>();
 
   _stepperConfig: Required<StepperConfig> = { ...STEPPER_DEFAULTS };
@@ -119,6 +121,19 @@ export class SnappingStepperComponent implements OnChanges, OnDestroy {
   /** A keyboard press of "-" or "+" (a click with no pointer behind it) steps once and tells the host. */
   onStepKey(event: MouseEvent, direction: StepDirection): void {
     if (event.detail !== 0) return;
+    this.takeStep(direction, true);
+  }
+
+  /** Arrow keys on the focused count step it once each and tell the host. */
+  onCountKey(event: KeyboardEvent): void {
+    const direction: StepDirection | null =
+      event.key === 'ArrowUp' || event.key === 'ArrowRight'
+        ? 'positive'
+        : event.key === 'ArrowDown' || event.key === 'ArrowLeft'
+          ? 'negative'
+          : null;
+    if (!direction) return;
+    event.preventDefault();
     this.takeStep(direction, true);
   }
 

@@ -27,8 +27,6 @@ import {
 import { WorkDoneLine, lineToSend, openingLine, savedBanner, workDoneMode } from './work-done-line';
 
 export const SAVED_BANNER_MS = 7000;
-// The free icon font has no light notes glyph of its own; this is its nearest.
-export const NOTES_GLYPH = '\uf249';
 
 /** Records one line of work or materials against a job, over the screen it was opened from. */
 @Component({
@@ -41,7 +39,6 @@ export class WorkDoneModalComponent implements OnDestroy {
   @ViewChild('notesInput') notesInput?: IonTextarea;
 
   readonly context: WorkDoneContext;
-  readonly notesGlyph = NOTES_GLYPH;
   readonly title: string;
   readonly saveButton: string;
   readonly addMaterials: boolean;
