@@ -1,0 +1,237 @@
+import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CachingService } from '../../core/cache/caching.service';
+import { JobDataService } from '../../core/data/job-data.service';
+import { SharingService } from '../../core/services/sharing.service';
+import { UtilService } from '../../core/services/util.service';
+import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import { showHelpFirstTime } from '../../shared/first-time-help';
+import { MapInsets, MapView } from '../../shared/map-view/map-view';
+import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { jobPoint } from '../board-rules';
+import { boardDateText, boardDurationText, claimRefusal } from './detail-texts';
+
+export const INFO_AWARE_CLAIM = 'info_aware_claim_job';
+const CLAIM_HELP_SET = 12;
+const FAR_MILES = 15;
+const BOARD_PATH = '/browse';
+
+@Component({
+  selector: 'Browse-detail',
+  standalone: false,
+  host: { class: 'ion-page' },
+  templateUrl: './browse-detail.component.html',
+  styleUrls: ['./browse-detail.component.scss'],
+  providers: [JobDataService, PostcodePipe],
+})
+export class BrowseDetailComponent implements OnInit, OnDestroy {
+  job: any = null;
+  readonly showMap: boolean;
+  latitude = environment.defaultOpportunityMapCenter.lat;
+  longitude = environment.defaultOpportunityMapCenter.lng;
+  readonly zoom = 9;
+  readonly minZoom = 0;
+  readonly maxZoom = 22;
+  readonly bearing = 0;
+  readonly tilt = 0;
+  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
+
+  addressLine = '';
+  dateLabel = 'Date';
+  dateText = '';
+  durationText = '';
+  description = '';
+  /** A claim is under way: its button stays disabled until it has ended. */
+  claiming = false;
+
+  private map: MapView | null = null;
+  private subs = new Subscription();
+  private asking = false;
+
+  constructor(
+    private readonly data: JobDataService,
+    private readonly cache: CachingService,
+    private readonly util: UtilService,
+    private readonly sharing: SharingService,
+    private readonly store: KeyValueStore,
+    private readonly route: ActivatedRoute,
+    private readonly nav: NavController,
+    private readonly alerts: AlertController,
+    private readonly sheets: ActionSheetController,
+    private readonly postcode: PostcodePipe,
+    @Optional() private readonly outlet: IonRouterOutlet | null,
+  ) {
+    this.showMap = !!this.util.mapsAvailable;
+  }
+
+  ngOnInit(): void {
+    this.subs.add(this.route.paramMap.subscribe(() => this.getJobBoard()));
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+    // Another detail may already have been handed its own job.
+    if (this.cache.jobBoardCached === this.job) this.cache.jobBoardCached = null;
+  }
+
+  getJobBoard(): void {
+    const job = this.cache.jobBoardCached;
+    if (!job) {
+      // Opened without the board (a reload, a link): there is no job to show, so the board takes its place.
+      this.job = null;
+      void this.nav.navigateRoot(BOARD_PATH, { replaceUrl: true, animated: false });
+      return;
+    }
+    this.job = job;
+    this.claiming = false;
+    job.distanceTxt = this.util.getDistancePlural(job.distance);
+    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit);
+    if (!this.showMap) job.classTxt = this.util.getCssClassServiceIos(job.id_service);
+    const address = job.customer?.address ?? {};
+    const city = address.city;
+    this.addressLine =
+      (this.postcode.transform(address.postcode) ?? '') + (city ? ', ' + (city.name ?? '') + ', ' + (city.county?.name ?? '') : '');
+    this.dateLabel = job.time ? 'Date/Time' : 'Date';
+    this.dateText = boardDateText(job.date, job.time);
+    this.durationText = boardDurationText(job.duration);
+    this.description = (job.descr ?? '') + '\nService Type: ' + (job.service?.name ?? '');
+    const point = jobPoint(job);
+    this.latitude = point?.latitude ?? environment.defaultOpportunityMapCenter.lat;
+    this.longitude = point?.longitude ?? environment.defaultOpportunityMapCenter.lng;
+    this.setMarker();
+  }
+
+  get headerPicture(): string | null {
+    return this.job?.classTxt ? 'images/' + this.job.classTxt + '.jpg' : null;
+  }
+
+  onMapReady(view: MapView): void {
+    this.map = view;
+    this.setMarker();
+  }
+
+  private setMarker(): void {
+    if (!this.map || !this.job) return;
+    this.map.removeAllMarkers();
+    const city = this.job.customer?.address?.city;
+    const named = !!city?.county;
+    this.map.addMarker({
+      position: { latitude: this.latitude, longitude: this.longitude },
+      title: named ? city.name : undefined,
+      snippet: named ? city.county.name : undefined,
+    });
+    this.map.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+  }
+
+  viewPriceHelp(): void {
+    void this.util.getPriceHelp(this.job?.type);
+  }
+
+  shareJob(): void {
+    if (!this.job) return;
+    const job = this.job;
+    void Promise.resolve()
+      .then(() => this.sharing.shareJobBoard(job))
+      .catch(() => undefined);
+  }
+
+  private addressText(): string {
+    const address = this.job?.customer?.address ?? {};
+    return (address.city?.name ?? '') + ', ' + (address.city?.county?.name ?? '') + ', ' + (address.postcode ?? '');
+  }
+
+  async onAddressTap(): Promise<void> {
+    if (!this.job || this.asking) return;
+    this.asking = true;
+    const text = this.addressText();
+    try {
+      const sheet = await this.sheets.create({
+        header: 'What you want todo with the address?',
+        buttons: [
+          { text: 'Navigate to address', handler: () => void this.util.startNavigation(text) },
+          { text: 'Copy address', handler: () => void this.util.setClipboard(text, 'Address copied to clipboard.') },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  async claimJob(): Promise<void> {
+    if (!this.job || this.claiming || this.asking) return;
+    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_CLAIM, CLAIM_HELP_SET)) return;
+    const distance = Number(this.job.distance);
+    if (!(distance >= FAR_MILES)) {
+      this.claimJobNow();
+      return;
+    }
+    this.asking = true;
+    try {
+      const confirm = await this.alerts.create({
+        header: 'Warning! This job is ' + Math.trunc(distance) + ' miles away!',
+        message: 'Are you sure that you can fulfill it?',
+        htmlAttributes: { 'data-testid': 'claim_far_dialog' },
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes, Claim the Job', role: 'confirm' },
+        ],
+      });
+      await confirm.present();
+      const { role } = await confirm.onDidDismiss();
+      if (role === 'confirm') this.claimJobNow();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  claimJobNow(): void {
+    const job = this.job;
+    if (!job || this.claiming) return;
+    this.claiming = true;
+    void this.util.toast('Please Wait ...', 'short');
+    const screen = this.subs;
+    const shown = () => !screen.closed && this.job === job;
+    // Kept out of the screen's subscriptions: leaving the screen does not cancel a claim.
+    this.data.claimJobBoard(job.id, {}).subscribe({
+      next: (answer: any) => {
+        this.claiming = false;
+        if (answer?.id === undefined || answer?.id === null) return;
+        this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
+        if (shown()) this.backToBoard();
+      },
+      error: (failure: unknown) => {
+        this.claiming = false;
+        const refusal = claimRefusal(failure);
+        if (refusal.kind === 'banner') {
+          this.util.errorFeedback({ title: refusal.title, message: refusal.message, duration: 8000 });
+        } else {
+          void this.showAlert(refusal.message);
+        }
+        if (refusal.back && shown()) this.backToBoard();
+      },
+    });
+  }
+
+  onBackButtonTap(): void {
+    this.backToBoard();
+  }
+
+  private backToBoard(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateRoot(BOARD_PATH, { replaceUrl: true, animationDirection: 'back' });
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    try {
+      const alert = await this.alerts.create({ message, buttons: ['OK'] });
+      await alert.present();
+    } catch {
+      // An alert that cannot open leaves the screen as it was.
+    }
+  }
+}
