@@ -29,7 +29,6 @@ const SNAP_SPEED_MS = 300;
 /** A free-scrolling strip with momentum, dragged by finger or mouse and moved by the wheel. */
 export function createSwiperStrip(el: HTMLElement, events: BoardStripEvents): BoardStrip {
   let settle: ReturnType<typeof setTimeout> | undefined;
-  let swiper: Swiper;
   const offsetOf = () => Math.max(0, -swiper.translate);
   const moving = () => swiper.animating || !!(swiper as any).touchEventsData?.isTouched;
   const waitForRest = () => {
@@ -40,7 +39,7 @@ export function createSwiperStrip(el: HTMLElement, events: BoardStripEvents): Bo
       else events.scrollEnded(offsetOf());
     }, SETTLE_MS);
   };
-  swiper = new Swiper(el, {
+  const swiper: Swiper = new Swiper(el, {
     modules: [FreeMode, Mousewheel],
     slidesPerView: 'auto',
     spaceBetween: 0,
@@ -50,6 +49,8 @@ export function createSwiperStrip(el: HTMLElement, events: BoardStripEvents): Bo
     // Cards are tapped: a tap is not taken for the start of a drag.
     threshold: 6,
     observer: false,
+    // Started below, once `swiper` is assigned for the handlers that read it.
+    init: false,
     on: {
       setTranslate: () => {
         events.scroll(offsetOf());
@@ -60,6 +61,7 @@ export function createSwiperStrip(el: HTMLElement, events: BoardStripEvents): Bo
       reachEnd: () => events.reachEnd(),
     },
   });
+  swiper.init();
   return {
     get offset() {
       return offsetOf();
