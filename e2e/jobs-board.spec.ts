@@ -2,17 +2,24 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { alertButton, openApp, stored } from './jobs-helpers';
 
-const card = (page: Page, id: number) => page.locator(`[data-testid="board_card"][data-id="${id}"]`);
+const card = (page: Page, id: number) =>
+  page.locator(`[data-testid="board_card"][data-id="${id}"]`);
 const cardIds = (page: Page) =>
-  page.locator('[data-testid="board_card"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
-const marker = (page: Page, title: string) => page.locator(`[data-testid="map_marker"][title="${title}"]`);
+  page
+    .locator('[data-testid="board_card"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+const marker = (page: Page, title: string) =>
+  page.locator(`[data-testid="map_marker"][title="${title}"]`);
 const stripOffset = (page: Page) =>
   page.locator('[data-testid="board_strip"] .swiper-wrapper').evaluate((el) => {
     const m = /translate3d\((-?[\d.]+)px/.exec((el as HTMLElement).style.transform);
     return m ? -Number(m[1]) : 0;
   });
 const cardPitch = (page: Page) =>
-  page.locator('[data-testid="board_strip"] .swiper-slide').first().evaluate((el) => (el as HTMLElement).offsetWidth);
+  page
+    .locator('[data-testid="board_strip"] .swiper-slide')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetWidth);
 
 async function wheelStrip(page: Page, pixels: number): Promise<void> {
   const box = (await page.locator('[data-testid="board_strip"]').boundingBox())!;
@@ -20,7 +27,11 @@ async function wheelStrip(page: Page, pixels: number): Promise<void> {
   await page.mouse.wheel(0, pixels);
 }
 
-async function openBoard(page: Page, seedToken: (page: Page) => Promise<void>, keys: Record<string, string> = {}) {
+async function openBoard(
+  page: Page,
+  seedToken: (page: Page) => Promise<void>,
+  keys: Record<string, string> = {},
+) {
   await page.addInitScript((k) => {
     for (const [name, value] of Object.entries(k)) localStorage.setItem(name, value);
   }, keys);
@@ -41,7 +52,9 @@ test.describe('Jobs board', () => {
     // 1225 has no position at all: a card and no marker.
     await expect(page.locator('[data-testid="map_marker"]')).toHaveCount(4);
     await expect(card(page, 1221)).toContainText('£14 / Hour');
-    await expect(card(page, 1221)).toContainText('Regular Cleaning job available in Oxford, Oxfordshire');
+    await expect(card(page, 1221)).toContainText(
+      'Regular Cleaning job available in Oxford, Oxfordshire',
+    );
     await expect(card(page, 1221)).toContainText('2 miles');
     let asked = await standIn.requests('getJobsBoard');
     expect(asked.map((r) => r.query)).toEqual([{}]);
@@ -56,17 +69,25 @@ test.describe('Jobs board', () => {
     await expect(page.locator('[data-testid="board_card"]')).toHaveCount(15);
     await wheelStrip(page, 8000);
     await expect(page.locator('[data-testid="board_footer"]')).toBeInViewport();
-    await expect(page.locator('[data-testid="board_footer"]')).toHaveText(/No More Jobs Available!\s+Please come back later/);
+    await expect(page.locator('[data-testid="board_footer"]')).toHaveText(
+      /No More Jobs Available!\s+Please come back later/,
+    );
     await wheelStrip(page, 3000);
     await page.waitForTimeout(400);
     asked = await standIn.requests('getJobsBoard');
     expect(asked.map((r) => r.query)).toEqual([{}, { page: '2' }, { page: '3' }]);
   });
 
-  test('three jobs on one spot stand on it, north-east and north-west of it', async ({ page, seedToken }) => {
+  test('three jobs on one spot stand on it, north-east and north-west of it', async ({
+    page,
+    seedToken,
+  }) => {
     await openBoard(page, seedToken);
     const spot = (title: string) =>
-      marker(page, title).evaluate((el) => [Number(el.getAttribute('data-lat')), Number(el.getAttribute('data-lng'))]);
+      marker(page, title).evaluate((el) => [
+        Number(el.getAttribute('data-lat')),
+        Number(el.getAttribute('data-lng')),
+      ]);
     const [lat, lng] = await spot('Regular Cleaning');
     expect([lat, lng]).toEqual([51.394, -0.3041]);
     const second = await spot('Ironing');
@@ -105,7 +126,9 @@ test.describe('Jobs board', () => {
   }) => {
     await openBoard(page, seedToken);
     await expect(page.locator('[data-testid="board_title"]')).toHaveText('Jobs Board');
-    const res = await fetch(standIn.url + '/api/jobs/board/categories', { headers: { authorization: 'Bearer e2e-token' } });
+    const res = await fetch(standIn.url + '/api/jobs/board/categories', {
+      headers: { authorization: 'Bearer e2e-token' },
+    });
     const categories = ((await res.json()) as any[]).map((c) => c.service.name);
     await standIn.clearRequests();
     await page.locator('[data-testid="board_filter_toggle"]').click();
@@ -120,23 +143,35 @@ test.describe('Jobs board', () => {
     await expect(page.locator('[data-testid="board_title"]')).toHaveText('Tutoring Jobs');
     await expect(bubbles).toHaveCount(0);
     await expect.poll(() => cardIds(page)).toEqual([1226]);
-    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([{ id_service: '26' }]);
+    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([
+      { id_service: '26' },
+    ]);
 
     await page.locator('[data-testid="board_filter_toggle"]').click();
     await expect(page.locator('[data-testid="board_title"]')).toHaveText('Jobs Board');
     await expect(bubbles.first()).toBeVisible();
     await expect.poll(() => cardIds(page)).toEqual([1221, 1222, 1223, 1224, 1225]);
-    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([{ id_service: '26' }, {}]);
+    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([
+      { id_service: '26' },
+      {},
+    ]);
     // The choices are kept: the row opens again without asking.
     expect(await standIn.requests('getJobsBoardCategories')).toHaveLength(0);
   });
 
-  test('without a maps app the board is the strip alone, and it still pages', async ({ page, standIn, seedToken }) => {
+  test('without a maps app the board is the strip alone, and it still pages', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await openBoard(page, seedToken, { 'vorlin.test.noMapsApp': '1' });
     await expect(page.locator('[data-testid="map_view"]')).toHaveCount(0);
     await wheelStrip(page, 5000);
     await expect(page.locator('[data-testid="board_card"]')).toHaveCount(10);
-    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([{}, { page: '2' }]);
+    expect((await standIn.requests('getJobsBoard')).map((r) => r.query)).toEqual([
+      {},
+      { page: '2' },
+    ]);
   });
 });
 
@@ -154,7 +189,9 @@ test.describe('Board job detail and claiming', () => {
     await expect(page.locator('[data-testid="bd_date"]')).toHaveText('21 Jan 2027');
     await expect(page.locator('[data-testid="bd_duration"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="bd_distance"]')).toHaveText('2 miles away from you');
-    await expect(page.locator('[data-testid="bd_address"]')).toHaveText(/KT6 4AA, Oxford, Oxfordshire/);
+    await expect(page.locator('[data-testid="bd_address"]')).toHaveText(
+      /KT6 4AA, Oxford, Oxfordshire/,
+    );
 
     await page.locator('[data-testid="bd_claim"]').click();
     await expect(page).toHaveURL(/\/info\/12$/);
@@ -168,12 +205,19 @@ test.describe('Board job detail and claiming', () => {
     const sent = await standIn.requests('claimJobBoard');
     expect(sent.map((r) => [r.method, r.path])).toEqual([['PUT', '/api/job/1223/claim']]);
     const events = await page.evaluate(() => window.__vorlinAnalytics?.events ?? []);
-    expect(events).toContainEqual({ name: 'claim_job', params: { content_type: 'BROWSE_DETAIL', item_id: '1223' } });
+    expect(events).toContainEqual({
+      name: 'claim_job',
+      params: { content_type: 'BROWSE_DETAIL', item_id: '1223' },
+    });
     // The board keeps the claimed job until it is read again.
     await expect(card(page, 1223)).toBeVisible();
   });
 
-  test('a job 15 miles away or more asks first; Cancel sends nothing', async ({ page, standIn, seedToken }) => {
+  test('a job 15 miles away or more asks first; Cancel sends nothing', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await openBoard(page, seedToken, CLAIM_SEEN);
     await page.locator('[data-testid="board_filter_toggle"]').click();
     await page.locator('[data-testid="board_filter_bubble"]', { hasText: 'Tutoring' }).click();
@@ -200,19 +244,26 @@ test.describe('Board job detail and claiming', () => {
     {
       name: 'a 403 says claiming is not allowed and stays',
       answer: { status: 403, body: { message: 'This action is unauthorized.' } },
-      alert: 'You are not allowed to claim jobs from the Jobs Board! Please call the Office for more detail.',
+      alert:
+        'You are not allowed to claim jobs from the Jobs Board! Please call the Office for more detail.',
       back: false,
     },
     {
       name: 'JOB_TAKEN shows its banner and returns to the board, which still lists the job',
       answer: { status: 409, body: { error: 'JOB_TAKEN' } },
-      banner: ['Job already taken :( !', 'Another Vorlin pipped you to the post. You need to be faster! Better luck next time.'],
+      banner: [
+        'Job already taken :( !',
+        'Another Vorlin pipped you to the post. You need to be faster! Better luck next time.',
+      ],
       back: true,
     },
     {
       name: 'DISTANCE_LIMIT_35 shows its banner and stays',
       answer: { status: 422, body: { error: 'DISTANCE_LIMIT_35' } },
-      banner: ['Distance is bigger than 35 miles!', "We've been informed about your interest! Call us for more details!"],
+      banner: [
+        'Distance is bigger than 35 miles!',
+        "We've been informed about your interest! Call us for more details!",
+      ],
       back: false,
     },
     {
@@ -231,7 +282,9 @@ test.describe('Board job detail and claiming', () => {
       if (c.alert) await expect(page.locator('ion-alert')).toContainText(c.alert);
       if (c.banner) {
         await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText(c.banner[0]);
-        await expect(page.locator('[data-testid="feedback-banner-message"]')).toHaveText(c.banner[1]);
+        await expect(page.locator('[data-testid="feedback-banner-message"]')).toHaveText(
+          c.banner[1],
+        );
       }
       if (c.back) {
         await expect(page).toHaveURL(/\/browse$/);

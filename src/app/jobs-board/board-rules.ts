@@ -21,7 +21,9 @@ export function jobPoint(job: any): MapPosition | null {
 /** "Town, County"; a part the server left out is left out too. */
 export function placeText(job: any): string {
   const city = job?.customer?.address?.city;
-  return [city?.name, city?.county?.name].filter((p) => p !== null && p !== undefined && p !== '').join(', ');
+  return [city?.name, city?.county?.name]
+    .filter((p) => p !== null && p !== undefined && p !== '')
+    .join(', ');
 }
 
 /** Title, snippet and card index of a job's marker. */

@@ -21,7 +21,16 @@ import { UtilService } from '../core/services/util.service';
 import { VorlinService } from '../core/services/vorlin.service';
 import { MapInsets, MapMarker, MapView } from '../shared/map-view/map-view';
 import { BoardList } from './board-list';
-import { MarkerSpots, boardMarker, cardIndexAt, jobPoint, markerIndex, placeText, pointOf, snapTarget } from './board-rules';
+import {
+  MarkerSpots,
+  boardMarker,
+  cardIndexAt,
+  jobPoint,
+  markerIndex,
+  placeText,
+  pointOf,
+  snapTarget,
+} from './board-rules';
 import { BoardStrip, BoardStripEvents, createSwiperStrip } from './board-strip';
 
 export const BOARD_FOOTER_TEXT = 'No More Jobs Available! \n Please come back later';
@@ -219,7 +228,10 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
     this.opening = true;
     this.cache.jobBoardCached = job;
     this.nav
-      .navigateForward(['browse-detail', String(job.id)], { relativeTo: this.route, animated: false })
+      .navigateForward(['browse-detail', String(job.id)], {
+        relativeTo: this.route,
+        animated: false,
+      })
       .finally(() => (this.opening = false));
   }
 
@@ -256,7 +268,10 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
         next: (items: any) => {
           this.categoriesAsked = false;
           for (const item of Array.isArray(items) ? items : []) {
-            this.servicesFilters.push({ id: Number(item?.id_service), name: item?.service?.name ?? '' });
+            this.servicesFilters.push({
+              id: Number(item?.id_service),
+              name: item?.service?.name ?? '',
+            });
           }
         },
         // Ignored: the next opening of the row asks again.

@@ -1,6 +1,11 @@
 import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  AlertController,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
@@ -93,7 +98,8 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     const address = job.customer?.address ?? {};
     const city = address.city;
     this.addressLine =
-      (this.postcode.transform(address.postcode) ?? '') + (city ? ', ' + (city.name ?? '') + ', ' + (city.county?.name ?? '') : '');
+      (this.postcode.transform(address.postcode) ?? '') +
+      (city ? ', ' + (city.name ?? '') + ', ' + (city.county?.name ?? '') : '');
     this.dateLabel = job.time ? 'Date/Time' : 'Date';
     this.dateText = boardDateText(job.date, job.time);
     this.durationText = boardDurationText(job.duration);
@@ -140,7 +146,13 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
 
   private addressText(): string {
     const address = this.job?.customer?.address ?? {};
-    return (address.city?.name ?? '') + ', ' + (address.city?.county?.name ?? '') + ', ' + (address.postcode ?? '');
+    return (
+      (address.city?.name ?? '') +
+      ', ' +
+      (address.city?.county?.name ?? '') +
+      ', ' +
+      (address.postcode ?? '')
+    );
   }
 
   async onAddressTap(): Promise<void> {
@@ -152,7 +164,10 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
         header: 'What you want todo with the address?',
         buttons: [
           { text: 'Navigate to address', handler: () => void this.util.startNavigation(text) },
-          { text: 'Copy address', handler: () => void this.util.setClipboard(text, 'Address copied to clipboard.') },
+          {
+            text: 'Copy address',
+            handler: () => void this.util.setClipboard(text, 'Address copied to clipboard.'),
+          },
           { text: 'Cancel', role: 'cancel' },
         ],
       });
@@ -208,7 +223,11 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
         this.claiming = false;
         const refusal = claimRefusal(failure);
         if (refusal.kind === 'banner') {
-          this.util.errorFeedback({ title: refusal.title, message: refusal.message, duration: 8000 });
+          this.util.errorFeedback({
+            title: refusal.title,
+            message: refusal.message,
+            duration: 8000,
+          });
         } else {
           void this.showAlert(refusal.message);
         }

@@ -11,7 +11,9 @@ const LOCALE = 'en-GB';
 export function boardDateText(date: unknown, time: unknown): string {
   if (typeof date !== 'string' || !date || date === 'Invalid Date') return '';
   if (time) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(date.trim() + ' ' + String(time).trim());
+    const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(
+      date.trim() + ' ' + String(time).trim(),
+    );
     if (!m) return '';
     const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)));
     return Number.isNaN(at.getTime()) ? '' : formatDate(at, 'dd MMMM yyyy, HH:mm', LOCALE);
@@ -23,7 +25,14 @@ export function boardDateText(date: unknown, time: unknown): string {
 
 export function boardDurationText(duration: unknown): string {
   const n = Number(duration);
-  if (duration === null || duration === undefined || duration === '' || !Number.isFinite(n) || n === 0) return '';
+  if (
+    duration === null ||
+    duration === undefined ||
+    duration === '' ||
+    !Number.isFinite(n) ||
+    n === 0
+  )
+    return '';
   return duration + ' hours';
 }
 
@@ -39,7 +48,8 @@ export function claimRefusal(failure: unknown): ClaimRefusal {
     return {
       kind: 'banner',
       title: 'Job already taken :( !',
-      message: 'Another Vorlin pipped you to the post. You need to be faster! Better luck next time.',
+      message:
+        'Another Vorlin pipped you to the post. You need to be faster! Better luck next time.',
       back: true,
     };
   }
@@ -54,7 +64,8 @@ export function claimRefusal(failure: unknown): ClaimRefusal {
   if (status === 403) {
     return {
       kind: 'alert',
-      message: 'You are not allowed to claim jobs from the Jobs Board! Please call the Office for more detail.',
+      message:
+        'You are not allowed to claim jobs from the Jobs Board! Please call the Office for more detail.',
       back: false,
     };
   }
