@@ -119,6 +119,37 @@ test.describe('Jobs board', () => {
     await expect(page).toHaveURL(/\/browse\/browse-detail\/1221$/);
   });
 
+  test('a mouse drag scrolls the strip; where it stops, the strip snaps to a card and its marker is selected', async ({
+    page,
+    seedToken,
+  }) => {
+    await openBoard(page, seedToken);
+    const pitch = await cardPitch(page);
+    const box = (await page.locator('[data-testid="board_strip"]').boundingBox())!;
+    const y = box.y + 30;
+    await page.mouse.move(box.x + 360, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 360 - i * 15, y);
+    // Held still before letting go: no momentum, the strip stops 150 past card 0.
+    await page.waitForTimeout(400);
+    await page.mouse.up();
+    await expect.poll(() => stripOffset(page)).toBeCloseTo(pitch, 0);
+    await expect(page.locator('[data-testid="map_info_window"]')).toContainText('Ironing');
+    await expect(page).toHaveURL(/\/browse$/);
+  });
+
+  test('the back button returns to the screen that opened the board', async ({
+    page,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await page.locator('[data-testid="home_jobs_board_link"]:visible').click();
+    await expect(card(page, 1221)).toBeVisible();
+    await page.locator('[data-testid="board_back"]').click();
+    await expect(page).toHaveURL(/\/pages\/default/);
+    await expect(page.locator('[data-testid="home_jobs_board_link"]:visible')).toBeVisible();
+  });
+
   test('the filter: categories in a row, a bubble filters and titles the board, the action item clears it', async ({
     page,
     standIn,

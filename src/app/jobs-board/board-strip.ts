@@ -15,6 +15,8 @@ export interface BoardStrip {
   /** Distance from one card's start to the next one's, as laid out. */
   readonly pitch: number;
   readonly atEnd: boolean;
+  /** False right after a drag: the click that ends it is no tap on a card. */
+  readonly clickAllowed: boolean;
   /** Scrolls so that the card stands at the strip's start; false when the strip was already there. */
   scrollToIndex(index: number, animated: boolean): boolean;
   /** Re-reads the cards after the list changed. */
@@ -73,6 +75,9 @@ export function createSwiperStrip(el: HTMLElement, events: BoardStripEvents): Bo
     },
     get atEnd() {
       return swiper.isEnd;
+    },
+    get clickAllowed() {
+      return swiper.allowClick;
     },
     scrollToIndex(index, animated) {
       const before = swiper.translate;

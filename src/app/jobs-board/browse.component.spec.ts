@@ -13,6 +13,7 @@ class FakeStrip implements BoardStrip {
   offset = 0;
   pitch = PITCH;
   atEnd = false;
+  clickAllowed = true;
   scrolls: [number, boolean][] = [];
   scrollToIndex(index: number, animated: boolean): boolean {
     this.scrolls.push([index, animated]);
@@ -150,6 +151,16 @@ describe('BrowseComponent: the strip and the map', () => {
     events().scroll(PITCH * 2 + 20);
     expect(map.selected).toBe(markerOf(1));
     expect(screen.lastTapMarker).toBe(2);
+  });
+
+  it('takes the click that ends a drag for no tap on a card', () => {
+    const { screen, strip, nav } = setup();
+    strip.clickAllowed = false;
+    screen.onCardTap(screen.cards[1]);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    strip.clickAllowed = true;
+    screen.onCardTap(screen.cards[1]);
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 
   it('snaps at the end of a scroll by the measured pitch', () => {

@@ -223,6 +223,12 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
     if (index >= 0) this.viewJobBoard(this.list.cards[index]);
   }
 
+  onCardTap(job: any): void {
+    // Swiper only cancels the click's default; the card's own handler must ask.
+    if (this.strip && !this.strip.clickAllowed) return;
+    this.viewJobBoard(job);
+  }
+
   viewJobBoard(job: any): void {
     if (!job || this.opening) return;
     this.opening = true;
@@ -237,6 +243,7 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
 
   shareJob(event: Event, job: any): void {
     event.stopPropagation();
+    if (this.strip && !this.strip.clickAllowed) return;
     void Promise.resolve()
       .then(() => this.sharing.shareJobBoard(job))
       .catch(() => undefined);
