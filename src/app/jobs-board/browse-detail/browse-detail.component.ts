@@ -214,13 +214,13 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     // Kept out of the screen's subscriptions: leaving the screen does not cancel a claim.
     this.data.claimJobBoard(job.id, {}).subscribe({
       next: (answer: any) => {
-        this.claiming = false;
+        if (this.job === job) this.claiming = false;
         if (answer?.id === undefined || answer?.id === null) return;
         this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
         if (shown()) this.backToBoard();
       },
       error: (failure: unknown) => {
-        this.claiming = false;
+        if (this.job === job) this.claiming = false;
         const refusal = claimRefusal(failure);
         if (refusal.kind === 'banner') {
           this.util.errorFeedback({
