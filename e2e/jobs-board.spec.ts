@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertButton, openApp, stored } from './jobs-helpers';
+import { alertButton, openApp, openJobsTab, rowIds, stored } from './jobs-helpers';
 
 const card = (page: Page, id: number) =>
   page.locator(`[data-testid="board_card"][data-id="${id}"]`);
@@ -212,7 +212,8 @@ test.describe('Board job detail and claiming', () => {
     standIn,
     seedToken,
   }) => {
-    await openBoard(page, seedToken);
+    await openApp(page, seedToken);
+    await page.locator('[data-testid="home_jobs_board_link"]:visible').click();
     await card(page, 1223).click();
     await expect(page).toHaveURL(/browse-detail\/1223$/);
     // No time: the date alone; no duration.
@@ -240,8 +241,11 @@ test.describe('Board job detail and claiming', () => {
       name: 'claim_job',
       params: { content_type: 'BROWSE_DETAIL', item_id: '1223' },
     });
-    // The board keeps the claimed job until it is read again.
+    // The board keeps the claimed job until it is read again; My Jobs lists it at its next read.
     await expect(card(page, 1223)).toBeVisible();
+    await page.locator('[data-testid="board_back"]').click();
+    await openJobsTab(page);
+    await expect.poll(() => rowIds(page)).toContain('1223');
   });
 
   test('a job 15 miles away or more asks first; Cancel sends nothing', async ({
