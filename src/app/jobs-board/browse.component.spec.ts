@@ -90,6 +90,7 @@ function setup(
     runOutsideAngular: (f: () => unknown) => f(),
   };
   const strip = new FakeStrip();
+  const back = { back: vi.fn(async () => true) };
   const screen = new BrowseComponent(
     data,
     cache,
@@ -100,7 +101,7 @@ function setup(
     {} as any,
     zone,
     {} as any,
-    null,
+    back as any,
   );
   let events!: BoardStripEvents;
   (screen as any).createStrip = (_el: HTMLElement, e: BoardStripEvents) => ((events = e), strip);

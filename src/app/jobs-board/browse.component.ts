@@ -7,19 +7,20 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
-  Optional,
   ViewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { SharingService } from '../core/services/sharing.service';
 import { UtilService } from '../core/services/util.service';
 import { VorlinService } from '../core/services/vorlin.service';
 import { MapInsets, MapMarker, MapView } from '../shared/map-view/map-view';
+import { OneTap } from '../shared/one-tap';
 import { BoardList } from './board-list';
 import {
   MarkerSpots,
@@ -76,7 +77,7 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
   private readonly subs = new Subscription();
   private categoriesAsked = false;
   private stripDirty = false;
-  private opening = false;
+  private readonly tap = new OneTap();
 
   constructor(
     private readonly data: JobDataService,
@@ -88,7 +89,7 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
     private readonly route: ActivatedRoute,
     private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
+    private readonly back: BackNavigation,
   ) {
     this.showMap = !!this.util.mapsAvailable;
     this.list = new BoardList(
@@ -230,15 +231,14 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
   }
 
   viewJobBoard(job: any): void {
-    if (!job || this.opening) return;
-    this.opening = true;
-    this.cache.jobBoardCached = job;
-    this.nav
-      .navigateForward(['browse-detail', String(job.id)], {
+    if (!job) return;
+    this.tap.run(() => {
+      this.cache.jobBoardCached = job;
+      return this.nav.navigateForward(['browse-detail', String(job.id)], {
         relativeTo: this.route,
         animated: false,
-      })
-      .finally(() => (this.opening = false));
+      });
+    });
   }
 
   shareJob(event: Event, job: any): void {
@@ -306,8 +306,7 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
   }
 
   onBackButtonTap(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('/pages/default');
+    this.tap.run(() => this.back.back('/pages/default'));
   }
 
   trackJob(index: number, job: any): unknown {

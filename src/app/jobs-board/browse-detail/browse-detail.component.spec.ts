@@ -47,6 +47,7 @@ function setup(job: any, options: { helpSeen?: boolean; confirm?: string } = {})
     })),
   };
   const route: any = { paramMap: new Subject<any>() };
+  const back = { back: vi.fn(async () => true) };
   const postcode: any = { transform: (p: string) => p };
   const screen = new BrowseDetailComponent(
     data,
@@ -59,11 +60,11 @@ function setup(job: any, options: { helpSeen?: boolean; confirm?: string } = {})
     alerts,
     {} as any,
     postcode,
-    { canGoBack: () => true } as any,
+    back as any,
   );
   screen.ngOnInit();
   route.paramMap.next({});
-  return { screen, data, util, cache, store, values, nav, alerts, claims };
+  return { screen, data, util, cache, store, values, nav, back, alerts, claims };
 }
 
 /** The time as the phone's zone shows it, on the 24-hour clock. */
@@ -99,7 +100,7 @@ const job = (o: any = {}) => ({
 describe('BrowseDetailComponent: claiming', () => {
   it('opens the help set the first time and sends nothing', async () => {
     const { screen, data, nav, values } = setup(job(), { helpSeen: false });
-    await screen.claimJob();
+    screen.claimJob();
     expect(nav.navigateForward).toHaveBeenCalledWith('/info/12');
     expect(values.get(INFO_AWARE_CLAIM)).toBe('1');
     expect(data.claimJobBoard).not.toHaveBeenCalled();
@@ -112,7 +113,8 @@ describe('BrowseDetailComponent: claiming', () => {
     [15.7, undefined, true, false],
   ])('distance %s (answer %s): asks %s, claims %s', async (distance, answer, asks, claims) => {
     const { screen, data, alerts } = setup(job({ distance }), { confirm: answer });
-    await screen.claimJob();
+    screen.claimJob();
+    await flush();
     expect(alerts.create.mock.calls.length > 0).toBe(asks);
     if (asks)
       expect(alerts.create.mock.calls[0][0].header).toBe(
@@ -122,29 +124,29 @@ describe('BrowseDetailComponent: claiming', () => {
   });
 
   it('sends one claim while one runs, and goes back with the analytics event on an answer with an id', async () => {
-    const { screen, data, util, nav, claims } = setup(job());
-    await screen.claimJob();
+    const { screen, data, util, back, claims } = setup(job());
+    screen.claimJob();
     expect(screen.claiming).toBe(true);
-    await screen.claimJob();
+    screen.claimJob();
     expect(data.claimJobBoard).toHaveBeenCalledTimes(1);
     expect(data.claimJobBoard).toHaveBeenCalledWith(1221, {});
     expect(util.toast).toHaveBeenCalledWith('Please Wait ...', 'short');
     claims[0].next({ id: 1221 });
     expect(screen.claiming).toBe(false);
     expect(util.trackClaimJob).toHaveBeenCalledWith('BROWSE_DETAIL', '1221');
-    expect(nav.back).toHaveBeenCalled();
+    expect(back.back).toHaveBeenCalled();
   });
 
   it('finishes a claim answered after the screen was left, without leaving the screen now shown', async () => {
-    const { screen, util, nav, claims, cache } = setup(job());
-    await screen.claimJob();
+    const { screen, util, back, claims, cache } = setup(job());
+    screen.claimJob();
     screen.ngOnDestroy();
     expect(cache.jobBoardCached).toBeNull();
     claims[0].error({ status: 409, error: { error: 'JOB_TAKEN' } });
     expect(util.errorFeedback).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Job already taken :( !', duration: 8000 }),
     );
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(back.back).not.toHaveBeenCalled();
   });
 
   it.each<[string, any, string, boolean]>([
@@ -159,14 +161,14 @@ describe('BrowseDetailComponent: claiming', () => {
     ['anything else', { status: 0, error: null }, 'Unknown error! Please call the Office', false],
   ])(
     'a refusal with %s shows its text, and only JOB_TAKEN goes back',
-    async (_name, failure, shows, back) => {
-      const { screen, util, nav, alerts, claims } = setup(job());
-      await screen.claimJob();
+    async (_name, failure, shows, goesBack) => {
+      const { screen, util, back, alerts, claims } = setup(job());
+      screen.claimJob();
       claims[0].error(failure);
       await flush();
       if (shows === 'banner') expect(util.errorFeedback).toHaveBeenCalledTimes(1);
       else expect(alerts.create.mock.calls[0][0].message).toBe(shows);
-      expect(nav.back).toHaveBeenCalledTimes(back ? 1 : 0);
+      expect(back.back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
       expect(screen.claiming).toBe(false);
     },
   );

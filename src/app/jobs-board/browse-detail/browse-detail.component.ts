@@ -1,21 +1,20 @@
-import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
 import { JobDataService } from '../../core/data/job-data.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { showHelpFirstTime } from '../../shared/first-time-help';
 import { MapInsets, MapView } from '../../shared/map-view/map-view';
+import { OneTap } from '../../shared/one-tap';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { RouteIdScope } from '../../shared/route-id';
 import { jobPoint } from '../board-rules';
 import { boardDateText, boardDurationText, claimRefusal } from './detail-texts';
 
@@ -53,8 +52,9 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
   claiming = false;
 
   private map: MapView | null = null;
-  private subs = new Subscription();
-  private asking = false;
+  private readonly subs = new Subscription();
+  private readonly forId = new RouteIdScope();
+  private readonly tap = new OneTap();
 
   constructor(
     private readonly data: JobDataService,
@@ -67,17 +67,23 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     private readonly alerts: AlertController,
     private readonly sheets: ActionSheetController,
     private readonly postcode: PostcodePipe,
-    @Optional() private readonly outlet: IonRouterOutlet | null,
+    private readonly back: BackNavigation,
   ) {
     this.showMap = !!this.util.mapsAvailable;
   }
 
   ngOnInit(): void {
-    this.subs.add(this.route.paramMap.subscribe(() => this.getJobBoard()));
+    this.subs.add(
+      this.route.paramMap.subscribe(() => {
+        this.forId.next();
+        this.getJobBoard();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
+    this.forId.end();
     // Another detail may already have been handed its own job.
     if (this.cache.jobBoardCached === this.job) this.cache.jobBoardCached = null;
   }
@@ -155,11 +161,10 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     );
   }
 
-  async onAddressTap(): Promise<void> {
-    if (!this.job || this.asking) return;
-    this.asking = true;
+  onAddressTap(): void {
+    if (!this.job) return;
     const text = this.addressText();
-    try {
+    this.tap.run(async () => {
       const sheet = await this.sheets.create({
         header: 'What you want todo with the address?',
         buttons: [
@@ -172,21 +177,17 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
         ],
       });
       await sheet.present();
-    } finally {
-      this.asking = false;
-    }
+    });
   }
 
-  async claimJob(): Promise<void> {
-    if (!this.job || this.claiming || this.asking) return;
-    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_CLAIM, CLAIM_HELP_SET)) return;
+  claimJob(): void {
+    if (!this.job || this.claiming || this.tap.busy) return;
+    const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_CLAIM, CLAIM_HELP_SET);
+    if (help) return this.tap.run(() => help);
     const distance = Number(this.job.distance);
-    if (!(distance >= FAR_MILES)) {
-      this.claimJobNow();
-      return;
-    }
-    this.asking = true;
-    try {
+    if (!(distance >= FAR_MILES)) return this.claimJobNow();
+    const forId = this.forId.current;
+    this.tap.run(async () => {
       const confirm = await this.alerts.create({
         header: 'Warning! This job is ' + Math.trunc(distance) + ' miles away!',
         message: 'Are you sure that you can fulfill it?',
@@ -198,10 +199,8 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
       });
       await confirm.present();
       const { role } = await confirm.onDidDismiss();
-      if (role === 'confirm') this.claimJobNow();
-    } finally {
-      this.asking = false;
-    }
+      if (role === 'confirm' && !forId.closed) this.claimJobNow();
+    });
   }
 
   claimJobNow(): void {
@@ -209,18 +208,14 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     if (!job || this.claiming) return;
     this.claiming = true;
     void this.util.toast('Please Wait ...', 'short');
-    const screen = this.subs;
-    const shown = () => !screen.closed && this.job === job;
-    // Kept out of the screen's subscriptions: leaving the screen does not cancel a claim.
-    this.data.claimJobBoard(job.id, {}).subscribe({
-      next: (answer: any) => {
+    sendWrite(this.forId.current, this.data.claimJobBoard(job.id, {}), {
+      settled: () => {
         if (this.job === job) this.claiming = false;
-        if (answer?.id === undefined || answer?.id === null) return;
-        this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
-        if (shown()) this.backToBoard();
       },
-      error: (failure: unknown) => {
-        if (this.job === job) this.claiming = false;
+      answered: (answer: any) => {
+        if (hasId(answer)) this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
+      },
+      failed: (failure) => {
         const refusal = claimRefusal(failure);
         if (refusal.kind === 'banner') {
           this.util.errorFeedback({
@@ -228,21 +223,27 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
             message: refusal.message,
             duration: 8000,
           });
-        } else {
-          void this.showAlert(refusal.message);
         }
-        if (refusal.back && shown()) this.backToBoard();
+      },
+      onScreen: {
+        answered: (answer: any) => {
+          if (hasId(answer)) void this.backToBoard();
+        },
+        failed: (failure) => {
+          const refusal = claimRefusal(failure);
+          if (refusal.kind === 'alert') void this.showAlert(refusal.message);
+          if (refusal.back) void this.backToBoard();
+        },
       },
     });
   }
 
   onBackButtonTap(): void {
-    this.backToBoard();
+    this.tap.run(() => this.backToBoard());
   }
 
-  private backToBoard(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot(BOARD_PATH, { replaceUrl: true, animationDirection: 'back' });
+  private backToBoard(): Promise<unknown> {
+    return this.back.back(BOARD_PATH);
   }
 
   private async showAlert(message: string): Promise<void> {
@@ -253,4 +254,8 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
       // An alert that cannot open leaves the screen as it was.
     }
   }
+}
+
+function hasId(answer: any): boolean {
+  return answer?.id !== undefined && answer?.id !== null;
 }
