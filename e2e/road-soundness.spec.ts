@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertButton, cardIds, openApp, openJobsTab, rowIds, sheetButton, shown } from './jobs-helpers';
+import {
+  alertButton,
+  cardIds,
+  openApp,
+  openJobsTab,
+  rowIds,
+  sheetButton,
+  shown,
+} from './jobs-helpers';
 
 // Ionic marks its buttons with aria-disabled, which Playwright's toBeDisabled does not read on a role-less element.
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -47,7 +55,8 @@ async function storedOpportunity(page: Page, id: number): Promise<unknown[]> {
 
 async function seedKeys(page: Page, keys: Record<string, string>): Promise<void> {
   await page.addInitScript((k) => {
-    for (const [key, value] of Object.entries(k)) localStorage.setItem('CapacitorStorage.' + key, value);
+    for (const [key, value] of Object.entries(k))
+      localStorage.setItem('CapacitorStorage.' + key, value);
   }, keys);
 }
 
@@ -154,9 +163,13 @@ test.describe('one tap, one action; one way back', () => {
     await standIn.clearRequests();
 
     await shown(page, 'start_timer_btn').dblclick();
-    await expect(page.locator('[data-testid="menuHome"]')).toHaveAttribute('aria-selected', 'true', {
-      timeout: 2500,
-    });
+    await expect(page.locator('[data-testid="menuHome"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+      {
+        timeout: 2500,
+      },
+    );
     await sleep(1500);
     // One step back from the detail is My Jobs in the shell; a second would have left the Jobs tab.
     await expect(page).toHaveURL(/jobsTab:jobs\)?($|\/\/|\))/);
@@ -254,7 +267,11 @@ test.describe('sign-in answers that come late', () => {
         first = false;
         await sleep(12000);
         await route
-          .fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' })
+          .fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: '{"message":"Unauthenticated."}',
+          })
           .catch(() => undefined);
       },
     );

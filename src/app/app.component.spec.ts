@@ -289,25 +289,28 @@ describe('AppComponent profile load and sign-out', () => {
   it.each([
     ['signed in again with a new token', 'new-token'],
     ['signed out meanwhile', undefined],
-  ])('a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken', async (_c, now) => {
-    const answers = [new Subject<any>(), new Subject<any>()];
-    let n = 0;
-    const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    refused.app.ngOnInit();
-    if (now) refused.store.values.set('access_token', now);
-    else refused.store.values.delete('access_token');
-    answers[0].error({ status: 401, error: null });
-    await flush();
-    expect(refused.store.values.get('access_token')).toBe(now);
-    expect(refused.cache.destroyCache).not.toHaveBeenCalled();
-    expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  ])(
+    'a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken',
+    async (_c, now) => {
+      const answers = [new Subject<any>(), new Subject<any>()];
+      let n = 0;
+      const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      refused.app.ngOnInit();
+      if (now) refused.store.values.set('access_token', now);
+      else refused.store.values.delete('access_token');
+      answers[0].error({ status: 401, error: null });
+      await flush();
+      expect(refused.store.values.get('access_token')).toBe(now);
+      expect(refused.cache.destroyCache).not.toHaveBeenCalled();
+      expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
 
-    const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    late.app.ngOnInit();
-    if (now) late.store.values.set('access_token', now);
-    else late.store.values.delete('access_token');
-    answers[1].next({ id: 99 });
-    expect(late.vorlin.profile).toBeNull();
-    expect(late.gotProfile).toEqual([]);
-  });
+      const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      late.app.ngOnInit();
+      if (now) late.store.values.set('access_token', now);
+      else late.store.values.delete('access_token');
+      answers[1].next({ id: 99 });
+      expect(late.vorlin.profile).toBeNull();
+      expect(late.gotProfile).toEqual([]);
+    },
+  );
 });

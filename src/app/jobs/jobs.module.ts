@@ -16,7 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobsHostComponent } from './jobs-host.component';
@@ -55,7 +55,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    MapViewModule,
+    PlaceHeaderModule,
     RouterModule.forChild(routes),
   ],
 })

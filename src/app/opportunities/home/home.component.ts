@@ -19,11 +19,10 @@ import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
+import { priceText, serviceGlyph } from '../../shared/job-decoration';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
-
-export const GENERIC_SERVICE_GLYPH = '\uf059';
 
 @Component({
   selector: 'Home',
@@ -177,7 +176,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
     o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
     o.priceTxt = this.getPrice(o);
-    o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
+    o.icon = serviceGlyph(this.util, job.id_service);
     o['typeTxt'] = this.safe(() => this.util.type[job.type], '') || '';
     return o;
   }
@@ -193,7 +192,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   getPrice(o: Opportunity): string {
     const job: any = o?.job ?? {};
-    return this.safe(() => this.util.getPrice(job.type, o.vorlinprice, job.id_unit), '');
+    return priceText(this.util, job.type, o.vorlinprice, job.id_unit);
   }
 
   titleOf(o: Opportunity): string {
