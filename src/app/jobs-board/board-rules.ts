@@ -1,15 +1,13 @@
 import { MapMarkerOptions, MapPosition } from '../shared/map-view/map-view';
+import { pointOf as placePoint } from '../shared/place-header/place-map';
 
 /** How far a marker moves off a spot that is already taken, in degrees. */
 export const SPOT_STEP = 0.0025;
 
-/** A GeoJSON point's latitude and longitude, or null when it holds no usable pair. */
-export function pointOf(coords: any): MapPosition | null {
-  const c = coords?.coordinates;
-  if (!Array.isArray(c) || c.length < 2) return null;
-  const latitude = Number(c[1]);
-  const longitude = Number(c[0]);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+/** A GeoJSON point as a map position, or null when it holds no usable pair. */
+export function pointOf(coords: unknown): MapPosition | null {
+  const point = placePoint(coords);
+  return point ? { latitude: point.lat, longitude: point.lng } : null;
 }
 
 /** The customer's address point, else its city's. */

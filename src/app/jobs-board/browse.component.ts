@@ -20,6 +20,7 @@ import { SharingService } from '../core/services/sharing.service';
 import { UtilService } from '../core/services/util.service';
 import { VorlinService } from '../core/services/vorlin.service';
 import { MapInsets, MapMarker, MapView } from '../shared/map-view/map-view';
+import { priceText } from '../shared/job-decoration';
 import { OneTap } from '../shared/one-tap';
 import { BoardList } from './board-list';
 import {
@@ -171,7 +172,7 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
 
   private arrived(job: any, index: number): void {
     job.distanceTxt = this.util.getDistancePlural(job.distance);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit);
+    job.priceTxt = priceText(this.util, job.type, job.vorlinprice, job.id_unit);
     job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     job.locationTxt = placeText(job);
     const point = jobPoint(job);

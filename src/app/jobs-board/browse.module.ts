@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { SharedModule } from '../shared/shared.module';
 import { BrowseComponent } from './browse.component';
 import { BrowseDetailComponent } from './browse-detail/browse-detail.component';
@@ -34,6 +35,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     MapViewModule,
+    PlaceHeaderModule,
     SharedModule,
     RouterModule.forChild(routes),
   ],

@@ -11,11 +11,13 @@ import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { showHelpFirstTime } from '../../shared/first-time-help';
-import { MapInsets, MapView } from '../../shared/map-view/map-view';
+import { openAddressSheet } from '../../shared/address-sheet';
+import { priceText } from '../../shared/job-decoration';
+import { MapView } from '../../shared/map-view/map-view';
 import { OneTap } from '../../shared/one-tap';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { PlaceMap } from '../../shared/place-header/place-map';
 import { RouteIdScope } from '../../shared/route-id';
-import { jobPoint } from '../board-rules';
 import { boardDateText, boardDurationText, claimRefusal } from './detail-texts';
 
 export const INFO_AWARE_CLAIM = 'info_aware_claim_job';
@@ -34,14 +36,7 @@ const BOARD_PATH = '/browse';
 export class BrowseDetailComponent implements OnInit, OnDestroy {
   job: any = null;
   readonly showMap: boolean;
-  latitude = environment.defaultOpportunityMapCenter.lat;
-  longitude = environment.defaultOpportunityMapCenter.lng;
-  readonly zoom = 9;
-  readonly minZoom = 0;
-  readonly maxZoom = 22;
-  readonly bearing = 0;
-  readonly tilt = 0;
-  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
+  readonly map = new PlaceMap(environment.defaultOpportunityMapCenter);
 
   addressLine = '';
   dateLabel = 'Date';
@@ -51,7 +46,6 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
   /** A claim is under way: its button stays disabled until it has ended. */
   claiming = false;
 
-  private map: MapView | null = null;
   private readonly subs = new Subscription();
   private readonly forId = new RouteIdScope();
   private readonly tap = new OneTap();
@@ -99,7 +93,7 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     this.job = job;
     this.claiming = false;
     job.distanceTxt = this.util.getDistancePlural(job.distance);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit);
+    job.priceTxt = priceText(this.util, job.type, job.vorlinprice, job.id_unit);
     if (!this.showMap) job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     const address = job.customer?.address ?? {};
     const city = address.city;
@@ -110,9 +104,8 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     this.dateText = boardDateText(job.date, job.time);
     this.durationText = boardDurationText(job.duration);
     this.description = (job.descr ?? '') + '\nService Type: ' + (job.service?.name ?? '');
-    const point = jobPoint(job);
-    this.latitude = point?.latitude ?? environment.defaultOpportunityMapCenter.lat;
-    this.longitude = point?.longitude ?? environment.defaultOpportunityMapCenter.lng;
+    this.map.reset();
+    this.map.moveTo(address.coords, city?.coords);
     this.setMarker();
   }
 
@@ -121,21 +114,12 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
   }
 
   onMapReady(view: MapView): void {
-    this.map = view;
+    this.map.ready(view);
     this.setMarker();
   }
 
   private setMarker(): void {
-    if (!this.map || !this.job) return;
-    this.map.removeAllMarkers();
-    const city = this.job.customer?.address?.city;
-    const named = !!city?.county;
-    this.map.addMarker({
-      position: { latitude: this.latitude, longitude: this.longitude },
-      title: named ? city.name : undefined,
-      snippet: named ? city.county.name : undefined,
-    });
-    this.map.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+    if (this.job) this.map.placeMarker(this.job.customer?.address?.city, this.job.id);
   }
 
   viewPriceHelp(): void {
@@ -164,20 +148,7 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
   onAddressTap(): void {
     if (!this.job) return;
     const text = this.addressText();
-    this.tap.run(async () => {
-      const sheet = await this.sheets.create({
-        header: 'What you want todo with the address?',
-        buttons: [
-          { text: 'Navigate to address', handler: () => void this.util.startNavigation(text) },
-          {
-            text: 'Copy address',
-            handler: () => void this.util.setClipboard(text, 'Address copied to clipboard.'),
-          },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    });
+    this.tap.run(() => openAddressSheet(this.sheets, this.util, text));
   }
 
   claimJob(): void {
