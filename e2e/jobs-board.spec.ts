@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertButton, openApp, openJobsTab, rowIds, stored } from './jobs-helpers';
+import {
+  alertButton,
+  openApp,
+  openJobsTab,
+  platformCalls,
+  rowIds,
+  sheetButton,
+  stored,
+} from './jobs-helpers';
 
 const card = (page: Page, id: number) =>
   page.locator(`[data-testid="board_card"][data-id="${id}"]`);
@@ -331,6 +339,26 @@ test.describe('Board job detail and claiming', () => {
       expect(await standIn.requests('claimJobBoard')).toHaveLength(1);
     });
   }
+
+  test('the address sheet copies the place and the raw postcode, or starts directions to them', async ({
+    page,
+    seedToken,
+  }) => {
+    await openBoard(page, seedToken);
+    await card(page, 1221).click();
+    await page.locator('[data-testid="bd_address"]').click();
+    await sheetButton(page, 'Copy address').click();
+    await expect(page.getByText('Address copied to clipboard.')).toBeVisible();
+    await page.locator('[data-testid="bd_address"]').click();
+    await sheetButton(page, 'Navigate to address').click();
+    const calls = (await platformCalls(page)).filter((c) =>
+      ['copy', 'directions'].includes(c.action),
+    );
+    expect(calls).toEqual([
+      { action: 'copy', args: ['Oxford, Oxfordshire, KT64AA'] },
+      { action: 'directions', args: ['Oxford, Oxfordshire, KT64AA'] },
+    ]);
+  });
 
   test('the detail opened without the board (a reload) shows the board instead of an empty job', async ({
     page,
