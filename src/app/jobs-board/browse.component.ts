@@ -151,11 +151,6 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
     return this.filterByService !== null;
   }
 
-  /** A cross while the row is open or a filter is on, else the search glyph. */
-  get actionGlyph(): string {
-    return String.fromCodePoint(this.filtersVisible || this.filterActive ? 0xf057 : 0xf689);
-  }
-
   onMapReady(view: MapView): void {
     this.map = view;
     this.getCategoricalSource(false);
