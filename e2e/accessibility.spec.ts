@@ -140,4 +140,22 @@ test.describe('accessibility', () => {
     await expect(shown(page, 'weekday_MO')).toBeVisible();
     expect(await findings(page)).toEqual([]);
   });
+
+  test('the jobs board, its filter row and the board job detail', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    void standIn;
+    await openApp(page, seedToken, '/browse');
+    await expect(page.getByTestId('board_card').first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    await page.getByTestId('board_filter_toggle').click();
+    await expect(page.getByTestId('board_filter_bubble').first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+
+    await page.getByTestId('board_card').first().click();
+    await expect(page.getByTestId('bd_jobcode')).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
 });

@@ -107,6 +107,11 @@ export class LeafletMapView implements MapView {
       this._markerTap.next(marker);
     });
     native.addTo(this.map);
+    // Where the marker stands, for tests: spots a few metres apart are one pixel on screen.
+    const pin = native.getElement();
+    pin?.setAttribute('data-testid', 'map_marker');
+    pin?.setAttribute('data-lat', String(options.position.latitude));
+    pin?.setAttribute('data-lng', String(options.position.longitude));
     this._markers.push(marker);
     return marker;
   }
