@@ -67,11 +67,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
-  standIn: async ({ standInUrl }, use) => {
-    const client = new StandInClient(standInUrl);
-    await client.reset();
-    await use(client);
-  },
+  // Every test starts from a reset server, named or not, so what an earlier test of the same
+  // worker changed there (a completed job, a queued answer) never reaches the next one.
+  standIn: [
+    async ({ standInUrl }, use) => {
+      const client = new StandInClient(standInUrl);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
   seedToken: async ({}, use) => {
     await use(async (page: Page, token = 'e2e-token') => {
       await page.addInitScript((t) => {
