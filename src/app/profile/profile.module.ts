@@ -1,13 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { ProfileComponent } from './profile.component';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
-const routes: Routes = [{ path: '', component: ProfileComponent }];
+import { AuthGuard } from '../core/auth/auth.guard';
+import { CareDashboardComponent } from './care-dashboard.component';
+import { RadialRatingComponent } from './radial-rating.component';
+
+const routes: Routes = [
+  { path: '', component: CareDashboardComponent },
+  {
+    path: 'form/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./forms/profile-form.module').then((m) => m.ProfileFormModule),
+  },
+];
 
 @NgModule({
-  declarations: [ProfileComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [CareDashboardComponent, RadialRatingComponent],
+  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, RouterModule.forChild(routes)],
 })
 export class ProfileModule {}
