@@ -71,6 +71,13 @@ if (build.code !== 0) {
   if (e2e.code !== 0 && failed === 0) failed += 1;
 }
 
+// The native projects: a production build synced into android/ and ios/ (after the end-to-end run,
+// which needs the test build in dist/).
+const nativeBuild = await run(process.execPath, ['scripts/ng.mjs', 'build']);
+const native = nativeBuild.code === 0 ? await run(process.execPath, ['scripts/check-native.mjs']) : nativeBuild;
+if (native.code === 0) passed += 1;
+else failed += 1;
+
 if (lint.code !== 0) console.log('Lint failed.');
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router, RoutesRecognized } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
 import { Notification } from './shared/models';
 
 // The root module brings every feature area; the root screen needs only its own template here.
-@NgModule({ declarations: [AppComponent], imports: [IonicModule] })
+@NgModule({ declarations: [AppComponent], imports: [IonApp, IonRouterOutlet] })
 export class RootScreenTestModule {}
 
 function makeStore(initial: Record<string, string> = {}) {

@@ -8,7 +8,7 @@ import {
   Router,
   RoutesRecognized,
 } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { Subscription, filter } from 'rxjs';
 import { toApiError } from './core/api/api-error';
 import { CachingService } from './core/cache/caching.service';

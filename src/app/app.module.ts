@@ -1,10 +1,22 @@
-import { ErrorHandler, NgModule, provideAppInitializer, provideZoneChangeDetection, inject, LOCALE_ID } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+  inject,
+  LOCALE_ID,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -20,9 +32,17 @@ registerLocaleData(localeEnGb, 'en-GB');
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonApp,
+    IonRouterOutlet,
+    AppRoutingModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },

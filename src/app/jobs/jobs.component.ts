@@ -10,7 +10,7 @@ import {
   Type,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';

@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonSearchbar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { MapViewModule } from '../shared/map-view/map-view.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
@@ -25,6 +39,24 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [JobsHostComponent, JobsComponent, JobDetailComponent],
-  imports: [CommonModule, IonicModule, SharedModule, MapViewModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonHeader,
+    IonRefresher,
+    IonRefresherContent,
+    IonRouterOutlet,
+    IonSearchbar,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    MapViewModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class JobsModule {}

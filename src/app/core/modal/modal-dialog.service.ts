@@ -1,5 +1,12 @@
-import { EnvironmentInjector, Injectable, Injector, Provider, Type, ViewContainerRef } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Provider,
+  Type,
+  ViewContainerRef,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 
 /** What a dialog receives when it is made: its opener's context and the way to close it. */
 export class ModalDialogParams<C = any> {

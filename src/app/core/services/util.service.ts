@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  NavController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

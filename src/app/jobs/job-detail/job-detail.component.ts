@@ -13,7 +13,7 @@ import {
   ActionSheetController,
   AlertController,
   NavController,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
@@ -10,6 +18,18 @@ const routes: Routes = [{ path: '', component: HomeComponent }];
 
 @NgModule({
   declarations: [HomeComponent],
-  imports: [CommonModule, IonicModule, SharedModule, OpportunityDeclineModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    OpportunityDeclineModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class HomeModule {}

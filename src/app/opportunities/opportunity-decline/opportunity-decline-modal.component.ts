@@ -1,5 +1,10 @@
 import { Component, OnDestroy, Optional, ViewChild } from '@angular/core';
-import { AlertController, IonInput, IonRouterOutlet, NavController } from '@ionic/angular';
+import {
+  AlertController,
+  IonInput,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';

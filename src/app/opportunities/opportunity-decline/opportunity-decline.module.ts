@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
 
 /** The opportunity decline dialog, for the screens that open it. */
 @NgModule({
   declarations: [OpportunityDeclineModalComponent],
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [CommonModule, FormsModule, IonButton, IonInput, ],
   exports: [OpportunityDeclineModalComponent],
   providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
 })

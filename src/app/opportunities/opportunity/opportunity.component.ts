@@ -14,7 +14,7 @@ import {
   AlertController,
   IonRouterOutlet,
   NavController,
-} from '@ionic/angular';
+} from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { HelpWindow } from './help-window';
 import { InfoComponent, SlideCarousel } from './info.component';

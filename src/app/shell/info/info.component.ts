@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
 import { toInAppPath } from '../../core/push/safe-link';

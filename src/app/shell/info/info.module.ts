@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/standalone';
 import { InfoComponent } from './info.component';
 import { SlidesService } from './slides.service';
 import { HelpWindow, helpWindowFactory } from './help-window';
@@ -10,7 +10,7 @@ const routes: Routes = [{ path: '', component: InfoComponent }];
 
 @NgModule({
   declarations: [InfoComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonButton, RouterModule.forChild(routes)],
   providers: [SlidesService, { provide: HelpWindow, useFactory: helpWindowFactory }],
 })
 export class InfoModule {}

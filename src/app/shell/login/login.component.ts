@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { ApiError, toApiError } from '../../core/api/api-error';
 import { PushTokenRegistrar } from '../../core/push/push-token-registrar.service';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { MainPagesComponent } from './main-pages.component';
 import { ShellAnchorComponent } from './shell-anchor.component';
 import { TabOutletComponent } from './tab-outlet.component';
@@ -52,6 +52,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MainPagesComponent, TabOutletComponent, ShellAnchorComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonRouterOutlet, RouterModule.forChild(routes)],
 })
 export class MainPagesModule {}

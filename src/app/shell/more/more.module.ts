@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { MoreComponent } from './more.component';
 
 const routes: Routes = [{ path: '', component: MoreComponent }];
 
 @NgModule({
   declarations: [MoreComponent],
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonContent, RouterModule.forChild(routes)],
 })
 export class MoreModule {}

@@ -2,7 +2,20 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonInput,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisterComponent } from './register.component';
 
@@ -13,8 +26,7 @@ const routes: Routes = [{ path: '', component: RegisterComponent }];
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonicModule,
-    TranslatePipe,
+    IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonDatetime, IonHeader, IonInput, IonModal, IonTitle, IonToolbar, TranslatePipe,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,0 +1,5 @@
+package com.halvio.vorlin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
