@@ -1,6 +1,8 @@
 // In-memory data the stand-in starts with. `createFixtures()` builds it afresh
 // each time, so a reset never shares objects with an earlier run.
 
+import { newVorlin } from './fixtures-profile';
+
 export type Rec = Record<string, any>;
 
 export const VORLIN_ID = 7;
@@ -343,7 +345,7 @@ export function createFixtures() {
   return {
     vorlin,
     // Vorlins who can sign in, keyed by mobile number; sign-up adds to it.
-    vorlins: [vorlin] as Rec[],
+    vorlins: [vorlin, newVorlin(vorlin['clients'])] as Rec[],
     jobs: [...myJobs, ...offeredJobs, ...boardJobs, ...reassignedJobs] as Rec[],
     reassignedJobIds: reassignedJobs.map((j) => j['id'] as number),
     myJobIds: myJobs.map((j) => j['id'] as number),

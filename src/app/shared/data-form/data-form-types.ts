@@ -74,7 +74,7 @@ export class DataFormSegmentType extends FieldType<FieldTypeConfig> {
 @Component({
   selector: 'data-form-group',
   standalone: false,
-  template: `@if (props.label && !props.hideTitle) {
+  template: `@if (props.label && !props['hideTitle']) {
       <div class="data-form__group-title">{{ props.label }}</div>
     }
     <ng-container #fieldComponent></ng-container>`,
