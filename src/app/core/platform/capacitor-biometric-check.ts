@@ -1,10 +1,11 @@
-import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
-
 import type { BiometricCheck, VerificationKind, VerifyOptions } from './biometric-check';
+
+// Loaded on first use: only the bank details ask for it, and only on a device.
+const plugin = () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth);
 
 export class CapacitorBiometricCheck implements BiometricCheck {
   async available(): Promise<VerificationKind> {
-    const result = await BiometricAuth.checkBiometry();
+    const result = await (await plugin()).checkBiometry();
     if (result.isAvailable) return 'biometric';
     // No sensor: the phone's own PIN or pattern still guards what the lock panel promises.
     return result.deviceIsSecure ? 'device-credential' : 'none';
@@ -12,7 +13,9 @@ export class CapacitorBiometricCheck implements BiometricCheck {
 
   async verify(options: VerifyOptions): Promise<void> {
     // The plugin keeps no validity window of its own; every opening asks again.
-    await BiometricAuth.authenticate({
+    await (
+      await plugin()
+    ).authenticate({
       reason: options.message,
       androidTitle: options.title,
       androidSubtitle: options.message,
