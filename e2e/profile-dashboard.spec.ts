@@ -39,7 +39,10 @@ test.describe('profile dashboard', () => {
     }
   });
 
-  test('at 100 the in-progress glyph goes and the completion glyph fades in after the bar', async ({ page, seedToken }) => {
+  test('at 100 the in-progress glyph goes and the completion glyph fades in after the bar', async ({
+    page,
+    seedToken,
+  }) => {
     await seedToken(page, 'e2e-new-vorlin-token');
     await page.goto('/profile');
     await expect(page.getByTestId('profile_fill')).toHaveText('Your profile is 95% complete');
@@ -57,14 +60,19 @@ test.describe('profile dashboard', () => {
     await expect(glyph).toHaveCSS('opacity', '1', { timeout: 2000 });
   });
 
-  test('Logout asks nothing, opens the login screen and back cannot return', async ({ page, seedToken }) => {
+  test('Logout asks nothing, opens the login screen and back cannot return', async ({
+    page,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.goto('/pages/default');
     await page.goto('/profile');
     await expect(page.getByTestId('logout_label')).toHaveText('Logout');
     await page.getByTestId('logout_label').click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token')),
+    ).toBeNull();
     await page.goBack();
     await expect(page).not.toHaveURL(/\/profile/);
     await expect(page).toHaveURL(/\/login/);

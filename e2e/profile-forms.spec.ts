@@ -43,8 +43,12 @@ test.describe('personal details', () => {
     await standIn.clearRequests();
     await page.getByTestId('form_submit').click();
 
-    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('Personal details saved!');
-    await expect(banner(page).getByTestId('feedback-banner-message')).toHaveText('Your details were updated!');
+    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText(
+      'Personal details saved!',
+    );
+    await expect(banner(page).getByTestId('feedback-banner-message')).toHaveText(
+      'Your details were updated!',
+    );
     const puts = await standIn.requests('updateProfile');
     expect(puts.map((r) => [r.method, r.path])).toEqual([['PUT', '/api/vorlin/8']]);
     expect(puts[0].body).toEqual({
@@ -98,7 +102,9 @@ test.describe('bank details', () => {
     await standIn.clearRequests();
     await page.getByTestId('form_submit').click();
 
-    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('Financial details saved!');
+    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText(
+      'Financial details saved!',
+    );
     const puts = await standIn.requests('updateProfile');
     expect(puts.map((r) => r.body)).toEqual([{ bank_nb: '12345678', bank_sortcode: '112233' }]);
     await expect(page).toHaveURL(/\/profile$/);
@@ -117,11 +123,15 @@ test.describe('home address', () => {
     await page.goto('/profile');
     await page.getByTestId('/form/2/form-address').click();
     await expect(page.locator('ion-title', { hasText: 'Home Address' })).toBeVisible();
-    await expect(page.getByTestId('address_distance_label')).toHaveText("I'm willing to travel 10 miles");
+    await expect(page.getByTestId('address_distance_label')).toHaveText(
+      "I'm willing to travel 10 miles",
+    );
     await page.getByTestId('address_line').locator('input').fill('1 Palace Walk');
     await standIn.clearRequests();
     await page.getByTestId('address_postcode').locator('input').pressSequentially('SW1A 1AA');
-    await expect.poll(async () => (await standIn.requests('searchForPostcodes')).map((r) => r.query['term'])).toContain('SW1A1AA');
+    await expect
+      .poll(async () => (await standIn.requests('searchForPostcodes')).map((r) => r.query['term']))
+      .toContain('SW1A1AA');
     const searched = (await standIn.requests('searchForPostcodes')).map((r) => r.query['term']);
     expect(searched.every((t) => !t.includes(' '))).toBe(true);
     await page.locator('.ng-option', { hasText: 'SW1A 1AA' }).click();
@@ -131,16 +141,30 @@ test.describe('home address', () => {
     await page.getByTestId('address_submit').click();
     await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('Address saved!');
     const writes = (await standIn.requests()).filter((r) => r.method !== 'GET');
-    expect(writes.map((r) => r.operation)).toEqual(['updateProfile', 'saveAddress', 'updateProfile']);
+    expect(writes.map((r) => r.operation)).toEqual([
+      'updateProfile',
+      'saveAddress',
+      'updateProfile',
+    ]);
     expect(writes[0].body).toEqual({ wtravel: 10 });
-    expect(writes[1].body).toMatchObject({ address: '1 Palace Walk', postcode: 'SW1A 1AA', id_city: 1 });
-    const created = (await standIn.fixtures()).addresses.find((a: any) => a.address === '1 Palace Walk');
+    expect(writes[1].body).toMatchObject({
+      address: '1 Palace Walk',
+      postcode: 'SW1A 1AA',
+      id_city: 1,
+    });
+    const created = (await standIn.fixtures()).addresses.find(
+      (a: any) => a.address === '1 Palace Walk',
+    );
     expect(writes[2].body).toEqual({ id_address: created.id });
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByTestId('profile_fill')).toHaveText('Your profile is 100% complete');
   });
 
-  test('a failed link is sent again on the next save, and no second address is made', async ({ page, standIn, seedToken }) => {
+  test('a failed link is sent again on the next save, and no second address is made', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page, NEW_VORLIN_TOKEN);
     await page.goto('/form/2/form-address');
     await page.getByTestId('address_line').locator('input').fill('1 Palace Walk');
@@ -155,7 +179,9 @@ test.describe('home address', () => {
     await standIn.clearRequests();
     await page.getByTestId('address_submit').click();
     await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('Address saved!');
-    const writes = (await standIn.requests()).filter((r) => r.method !== 'GET').map((r) => r.operation);
+    const writes = (await standIn.requests())
+      .filter((r) => r.method !== 'GET')
+      .map((r) => r.operation);
     expect(writes).toEqual(['updateProfile', 'updateAddress', 'updateProfile']);
   });
 });
@@ -205,12 +231,18 @@ test.describe('skills', () => {
 });
 
 test.describe('equipment, availability, contact channels and the app setting', () => {
-  test('each sub-form shows its title and button and saves its record', async ({ page, standIn, seedToken }) => {
+  test('each sub-form shows its title and button and saves its record', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.goto('/form/5');
     await expect(title(page)).toHaveText('Equipments');
     await expect(page.getByTestId('form_submit')).toHaveText('Save Equipments');
-    await expect(field(page, 'equipment_3_detail')).toHaveValue('Petrol mower, strimmer, hedge trimmer');
+    await expect(field(page, 'equipment_3_detail')).toHaveValue(
+      'Petrol mower, strimmer, hedge trimmer',
+    );
     await page.getByTestId('equipment_1').click();
     await expect(page.getByTestId('equipment_1_detail')).toHaveCount(0);
     await page.getByTestId('equipment_4').click();
@@ -249,30 +281,51 @@ test.describe('equipment, availability, contact channels and the app setting', (
     await page.getByTestId('channel_2').click();
     await standIn.clearRequests();
     await page.getByTestId('form_submit').click();
-    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('Channel settings saved!');
-    expect((await standIn.requests('updateChannels'))[0].body).toEqual({ channels: [{ id_channel: 2 }, { id_channel: 3 }] });
+    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText(
+      'Channel settings saved!',
+    );
+    expect((await standIn.requests('updateChannels'))[0].body).toEqual({
+      channels: [{ id_channel: 2 }, { id_channel: 3 }],
+    });
 
     await page.goto('/form/8');
     await expect(title(page)).toHaveText('APP Settings');
     await expect(page.getByTestId('calendar_feature')).toHaveClass(/toggle-checked/);
     await page.getByTestId('calendar_feature').click();
     await page.getByTestId('form_submit').click();
-    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText('APP Settings Saved.');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings_calendar_enabled'))).toBe('false');
+    await expect(banner(page).getByTestId('feedback-banner-title')).toHaveText(
+      'APP Settings Saved.',
+    );
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings_calendar_enabled')),
+    ).toBe('false');
   });
 
-  test('a failed equipment save names the form and keeps the switches', async ({ page, standIn, seedToken }) => {
+  test('a failed equipment save names the form and keeps the switches', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.goto('/form/5');
-    await expect(field(page, 'equipment_3_detail')).toHaveValue('Petrol mower, strimmer, hedge trimmer');
+    await expect(field(page, 'equipment_3_detail')).toHaveValue(
+      'Petrol mower, strimmer, hedge trimmer',
+    );
     await page.getByTestId('equipment_2').click();
-    await standIn.nextAnswer('updateEquipments', { status: 500, body: { message: 'Server Error' } });
+    await standIn.nextAnswer('updateEquipments', {
+      status: 500,
+      body: { message: 'Server Error' },
+    });
     await page.getByTestId('form_submit').click();
     await expect(page.locator('ion-alert')).toContainText('Error on saving the equipments');
     await expect(page.getByTestId('equipment_2_detail')).toBeVisible();
   });
 
-  test('an unknown id stays loading and its button does nothing', async ({ page, standIn, seedToken }) => {
+  test('an unknown id stays loading and its button does nothing', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
     await seedToken(page);
     await page.goto('/form/9');
     await expect(title(page)).toHaveText('Loading...');

@@ -24,9 +24,17 @@ export function newVorlin(clients: unknown): Rec {
     wtravel: 5,
     percentage_fill: 95,
     required_actions: [
-      { name: 'FILL_ADDRESS', title: 'Add your home address', details: 'We use it to offer you jobs nearby.' },
+      {
+        name: 'FILL_ADDRESS',
+        title: 'Add your home address',
+        details: 'We use it to offer you jobs nearby.',
+      },
       { name: 'FILL_SKILLS', title: 'Add your skills', details: 'Tell us what work you can do.' },
-      { name: 'FILL_BANK_DETAILS', title: 'Add your bank details', details: 'So that we can pay you.' },
+      {
+        name: 'FILL_BANK_DETAILS',
+        title: 'Add your bank details',
+        details: 'So that we can pay you.',
+      },
     ],
     clients,
     id_timesheet: null,

@@ -14,18 +14,48 @@ export interface ProfileActivity {
 }
 
 export const PROFILE_ACTIVITIES: readonly ProfileActivity[] = [
-  { title: 'Personal details', duration: '2 min', text: 'Complete your personal details to improve your profile.', url: '/form/1' },
-  { title: 'Address', duration: '1 min', text: 'Make sure we have your correct home address.', url: '/form/2/form-address' },
-  { title: 'Finance', duration: '1 min', text: 'Update your bank account number and sort code here.', url: '/form/3' },
-  { title: 'Skills', duration: '5 min', text: 'Complete your skills so we can match you to your perfect job.', url: '/form/4/form-skills' },
-  { title: 'Equipment', duration: '1 min', text: 'Make sure your equipment is listed here.', url: '/form/5' },
+  {
+    title: 'Personal details',
+    duration: '2 min',
+    text: 'Complete your personal details to improve your profile.',
+    url: '/form/1',
+  },
+  {
+    title: 'Address',
+    duration: '1 min',
+    text: 'Make sure we have your correct home address.',
+    url: '/form/2/form-address',
+  },
+  {
+    title: 'Finance',
+    duration: '1 min',
+    text: 'Update your bank account number and sort code here.',
+    url: '/form/3',
+  },
+  {
+    title: 'Skills',
+    duration: '5 min',
+    text: 'Complete your skills so we can match you to your perfect job.',
+    url: '/form/4/form-skills',
+  },
+  {
+    title: 'Equipment',
+    duration: '1 min',
+    text: 'Make sure your equipment is listed here.',
+    url: '/form/5',
+  },
   {
     title: 'Availability',
     duration: '2 min',
     text: 'Update us to show when you are not available to work e.q. holidays',
     url: '/form/6',
   },
-  { title: 'Contact channels', duration: '1 min', text: 'How do you want to be contacted?', url: '/form/7' },
+  {
+    title: 'Contact channels',
+    duration: '1 min',
+    text: 'How do you want to be contacted?',
+    url: '/form/7',
+  },
 ];
 
 /** "My Profile": how complete the profile is, the forms that complete it, and Logout. */

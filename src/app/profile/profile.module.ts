@@ -1,7 +1,14 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { AuthGuard } from '../core/auth/auth.guard';
 import { CareDashboardComponent } from './care-dashboard.component';
@@ -18,6 +25,15 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [CareDashboardComponent, RadialRatingComponent],
-  imports: [CommonModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ProfileModule {}

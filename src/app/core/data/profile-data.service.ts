@@ -48,7 +48,10 @@ export class ChannelService {
 export class AddressService {
   constructor(private readonly api: ApiService) {}
 
-  searchForPostcodes<T = ApiRecord[]>(term: string, options: ApiRequestOptions = {}): Observable<T> {
+  searchForPostcodes<T = ApiRecord[]>(
+    term: string,
+    options: ApiRequestOptions = {},
+  ): Observable<T> {
     return this.api.searchForPostcodes<T>(term, options);
   }
 
@@ -69,7 +72,10 @@ export class AddressService {
 export class SkillDataService {
   constructor(private readonly api: ApiService) {}
 
-  searchSkills<T = ApiRecord[]>(term: string, skipIds: ReadonlyArray<number | string> = []): Observable<T> {
+  searchSkills<T = ApiRecord[]>(
+    term: string,
+    skipIds: ReadonlyArray<number | string> = [],
+  ): Observable<T> {
     return this.api.searchSkills<T>(term, skipIds);
   }
 

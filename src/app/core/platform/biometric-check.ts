@@ -22,7 +22,8 @@ export interface VerifyOptions {
 /** The phone's check of its owner. `verify` resolves once verified and rejects when refused, cancelled or failed. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorBiometricCheck() : new WebBiometricCheck()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorBiometricCheck() : new WebBiometricCheck(),
 })
 export abstract class BiometricCheck {
   abstract available(): Promise<VerificationKind>;

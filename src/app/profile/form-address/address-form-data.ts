@@ -44,12 +44,26 @@ export function getPlural(value: number): string {
   return miles + (miles > 1 ? ' miles' : ' mile');
 }
 
-export function placeText(name: string | null | undefined, county: string | null | undefined): string {
+export function placeText(
+  name: string | null | undefined,
+  county: string | null | undefined,
+): string {
   return (name ?? '') + ', ' + (county ?? '');
 }
 
 export function emptyAddress(): AddressFormData {
-  return { id: null, address: null, postcode: null, lat: null, lon: null, city: null, county: null, id_county: null, id_city: null, detail: null };
+  return {
+    id: null,
+    address: null,
+    postcode: null,
+    lat: null,
+    lon: null,
+    city: null,
+    county: null,
+    id_county: null,
+    id_city: null,
+    detail: null,
+  };
 }
 
 export function addressRecord(profile: Vorlin | null): AddressFormData {
@@ -86,13 +100,24 @@ export function postcodeTokens(answer: unknown): PostcodeToken[] {
   if (!Array.isArray(answer)) return [];
   return answer.map((e) => {
     const text = getPostcode(e?.postcode);
-    return { id_city: e?.id_city ?? null, postcode: text, coords: e?.coords ?? null, city: e?.city ?? null, text };
+    return {
+      id_city: e?.id_city ?? null,
+      postcode: text,
+      coords: e?.coords ?? null,
+      city: e?.city ?? null,
+      text,
+    };
   });
 }
 
 export function cityTokens(answer: unknown): CityToken[] {
   if (!Array.isArray(answer)) return [];
-  return answer.map((c) => ({ id: c?.id, name: c?.name ?? '', county: c?.county ?? null, text: placeText(c?.name, c?.county?.name) }));
+  return answer.map((c) => ({
+    id: c?.id,
+    name: c?.name ?? '',
+    county: c?.county ?? null,
+    text: placeText(c?.name, c?.county?.name),
+  }));
 }
 
 function numberOrNull(value: unknown): number | null {

@@ -1,6 +1,18 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
-import { EMPTY, Observable, Subject, Subscription, catchError, filter, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  filter,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { AddressService } from '../../core/data/profile-data.service';
 import { ActionRequiredService } from '../../core/services/action-required.service';
@@ -91,7 +103,9 @@ export class FormAddressComponent implements OnInit, OnDestroy {
           filter((typed) => typeof typed === 'string' && typed.length > 0),
           map((typed) => typed.replace(/\s+/g, '')),
           tap((term) => (this._lastPostcodeTerm = term)),
-          mergeMap((term) => this.suggest(this.addresses.searchForPostcodes(term, {}), postcodeTokens, term)),
+          mergeMap((term) =>
+            this.suggest(this.addresses.searchForPostcodes(term, {}), postcodeTokens, term),
+          ),
         )
         .subscribe(({ term, tokens }) => {
           // Answers come back in any order: the list shows the one for the latest text.
@@ -101,7 +115,8 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   }
 
   onLoadedCity(): void {
-    if (this.record.city) this.cityChoice = { text: placeText(this.record.city, this.record.county) };
+    if (this.record.city)
+      this.cityChoice = { text: placeText(this.record.city, this.record.county) };
     this._subs.add(
       this.cityInput
         .pipe(
@@ -164,13 +179,21 @@ export class FormAddressComponent implements OnInit, OnDestroy {
         tap(() => {
           if (profile) profile.wtravel = wtravel;
         }),
-        switchMap(() => (record.id !== null ? this.updateAddress(record, profile) : this.createAddress(record, profile))),
+        switchMap(() =>
+          record.id !== null
+            ? this.updateAddress(record, profile)
+            : this.createAddress(record, profile),
+        ),
         switchMap(() => this.linkAddress(record, profile)),
       )
       .subscribe({
         next: () => {
           this.saving = false;
-          this.util.successFeedback({ title: 'Address saved!', message: 'Your details were updated!', duration: 7000 });
+          this.util.successFeedback({
+            title: 'Address saved!',
+            message: 'Your details were updated!',
+            duration: 7000,
+          });
           completeProfileStep(profile, this.actions, 'FILL_ADDRESS', 10);
           if (!this._destroyed) this.onBackButtonTap();
         },
@@ -208,7 +231,11 @@ export class FormAddressComponent implements OnInit, OnDestroy {
     );
   }
 
-  private suggest<T>(request: Observable<unknown>, toTokens: (answer: unknown) => T[], term: string) {
+  private suggest<T>(
+    request: Observable<unknown>,
+    toTokens: (answer: unknown) => T[],
+    term: string,
+  ) {
     return request.pipe(
       map((answer) => ({ term, tokens: toTokens(answer) })),
       catchError(() => EMPTY),

@@ -1,7 +1,16 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { NgSelectComponent } from '@ng-select/ng-select';
-import { EMPTY, Subject, Subscription, catchError, debounceTime, filter, map, mergeMap } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  debounceTime,
+  filter,
+  map,
+  mergeMap,
+} from 'rxjs';
 
 import { SkillDataService } from '../../core/data/profile-data.service';
 import { DeviceFacts } from '../../core/platform/device-facts';
@@ -12,7 +21,15 @@ import { VorlinService } from '../../core/services/vorlin.service';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
 import { leaveScreen } from '../leave-screen';
-import { ChosenSkill, RECOMMENDED_SKILLS, SkillToken, SuggestedSkill, savedSkillTokens, searchTokens, skillsBody } from './skills';
+import {
+  ChosenSkill,
+  RECOMMENDED_SKILLS,
+  SkillToken,
+  SuggestedSkill,
+  savedSkillTokens,
+  searchTokens,
+  skillsBody,
+} from './skills';
 
 const SEARCH_QUIET_MS = 300;
 
@@ -74,10 +91,15 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
           // Only the last text of a burst reaches the server.
           debounceTime(SEARCH_QUIET_MS),
           mergeMap((term) =>
-            this.skills.searchSkills(term, this.selectedSkills.map((s) => s.id)).pipe(
-              map(searchTokens),
-              catchError(() => EMPTY),
-            ),
+            this.skills
+              .searchSkills(
+                term,
+                this.selectedSkills.map((s) => s.id),
+              )
+              .pipe(
+                map(searchTokens),
+                catchError(() => EMPTY),
+              ),
           ),
         )
         .subscribe((found) => (this.suggestions = found)),
@@ -102,12 +124,16 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   onTokenAdded(token: SkillToken | null | undefined): void {
     if (!token) return;
     if (this.selectedSkills.some((s) => s.id === token.id)) return;
-    this.selectedSkills = [...this.selectedSkills, { id: token.id, name: token.name, detail: token.detail ?? '' }];
+    this.selectedSkills = [
+      ...this.selectedSkills,
+      { id: token.id, name: token.name, detail: token.detail ?? '' },
+    ];
     this.removeRecSkill(token.id);
   }
 
   onTokenRemoved(token: { value?: SkillToken } | SkillToken | null | undefined): void {
-    const skill = token && 'value' in token ? token.value : (token as SkillToken | null | undefined);
+    const skill =
+      token && 'value' in token ? token.value : (token as SkillToken | null | undefined);
     if (!this._loaded || !skill) return;
     const gone = this.selectedSkills.find((s) => s.id === skill.id);
     this.selectedSkills = this.selectedSkills.filter((s) => s.id !== skill.id);
@@ -145,7 +171,11 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
     this.skills.updateSkills(skillsBody(this.selectedSkills)).subscribe({
       next: () => {
         this.saving = false;
-        this.util.successFeedback({ title: 'Skills saved!', message: 'Your skills were updated!', duration: 6000 });
+        this.util.successFeedback({
+          title: 'Skills saved!',
+          message: 'Your skills were updated!',
+          duration: 6000,
+        });
         completeProfileStep(profile, this.actions, 'FILL_SKILLS', 20);
         if (!this._destroyed) this.onBackButtonTap();
       },

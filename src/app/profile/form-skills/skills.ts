@@ -31,7 +31,12 @@ export function savedSkillTokens(answer: unknown): SkillToken[] {
   if (!Array.isArray(answer)) return [];
   return answer
     .filter((e) => e && e.id_skill !== undefined && e.id_skill !== null)
-    .map((e) => ({ id: Number(e.id_skill), name: e.skill?.name ?? '', rank: e.skill?.rank, detail: e.detail ?? '' }));
+    .map((e) => ({
+      id: Number(e.id_skill),
+      name: e.skill?.name ?? '',
+      rank: e.skill?.rank,
+      detail: e.detail ?? '',
+    }));
 }
 
 export function searchTokens(answer: unknown): SkillToken[] {

@@ -32,8 +32,19 @@ export interface BreakFormData {
 
 /** Holiday, from the day the form opens to the next calendar day. */
 export function breakRecord(now: Date): BreakFormData {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, now.getHours(), now.getMinutes());
-  return { id_reason: 0, start_date: calendarDayText(now), end_date: calendarDayText(next), info: null };
+  const next = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + 1,
+    now.getHours(),
+    now.getMinutes(),
+  );
+  return {
+    id_reason: 0,
+    start_date: calendarDayText(now),
+    end_date: calendarDayText(next),
+    info: null,
+  };
 }
 
 /** Sent as entered (an end before the start too); the days as themselves, an empty note left out. */

@@ -31,5 +31,9 @@ export function withOptedOut(record: ChannelRecord, optedOut: unknown): ChannelR
 }
 
 export function channelBody(record: ChannelRecord): { channels: { id_channel: number }[] } {
-  return { channels: CHANNELS.filter((c) => record['channel_' + c] !== true).map((c) => ({ id_channel: c })) };
+  return {
+    channels: CHANNELS.filter((c) => record['channel_' + c] !== true).map((c) => ({
+      id_channel: c,
+    })),
+  };
 }

@@ -40,10 +40,17 @@ export function emptyEquipmentRecord(): EquipmentRecord {
 }
 
 /** The record after one entry of the server's answer: a copy with that kind on and its note. */
-export function withEquipmentEntry(record: EquipmentRecord, entry: EquipmentEntry): EquipmentRecord {
+export function withEquipmentEntry(
+  record: EquipmentRecord,
+  entry: EquipmentEntry,
+): EquipmentRecord {
   const kind = Number(entry?.id_equipment);
   if (!KINDS.includes(kind as (typeof KINDS)[number])) return record;
-  return { ...record, ['equipment_' + kind]: true, [`equipment_${kind}_detail`]: entry.detail ?? '' };
+  return {
+    ...record,
+    ['equipment_' + kind]: true,
+    [`equipment_${kind}_detail`]: entry.detail ?? '',
+  };
 }
 
 /**

@@ -23,7 +23,14 @@ export const PERSONAL_PROFILE_METADATA: FormMetadata = {
   properties: [
     ...PERSONAL_METADATA.properties,
     { name: 'birthdate', label: 'Date of birth', editor: 'date', index: 3, group: 'name' },
-    { name: 'gender', label: 'Gender', editor: 'segmented', index: 7, group: 'name', options: GENDER_OPTIONS },
+    {
+      name: 'gender',
+      label: 'Gender',
+      editor: 'segmented',
+      index: 7,
+      group: 'name',
+      options: GENDER_OPTIONS,
+    },
   ],
   groups: [{ name: 'name', hideTitle: true }],
 };
@@ -71,5 +78,6 @@ export function takePersonalAnswer(profile: Vorlin, answer: Vorlin | null | unde
   profile.mphone = a.mphone;
   profile.phone = a.phone;
   profile.gender = a.gender;
-  profile.birthdate = a.birthdate && typeof a.birthdate === 'object' ? a.birthdate.date : (a.birthdate ?? null);
+  profile.birthdate =
+    a.birthdate && typeof a.birthdate === 'object' ? a.birthdate.date : (a.birthdate ?? null);
 }

@@ -3,7 +3,11 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { BreakService, ChannelService, EquipmentService } from '../../core/data/profile-data.service';
+import {
+  BreakService,
+  ChannelService,
+  EquipmentService,
+} from '../../core/data/profile-data.service';
 import { BiometricCheck, VerificationKind } from '../../core/platform/biometric-check';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
@@ -19,7 +23,13 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
   const params = new BehaviorSubject(convertToParamMap({ id: '1' }));
   const saves: Subject<unknown>[] = [];
   const vorlins = {
-    profile: { id: 7, fname: 'Amelia', bank_nb: null, bank_sortcode: null, percentage_fill: 95 } as any,
+    profile: {
+      id: 7,
+      fname: 'Amelia',
+      bank_nb: null,
+      bank_sortcode: null,
+      percentage_fill: 95,
+    } as any,
     updateProfile: vi.fn(() => {
       const answer = new Subject<unknown>();
       saves.push(answer);
@@ -34,8 +44,13 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
   };
   const util = { successFeedback: vi.fn() };
   const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
-  const alerts = { create: vi.fn(async (o: unknown) => ({ options: o, present: vi.fn(async () => undefined) })) };
-  const equipment = { getEquipments: vi.fn(() => of([{ id_equipment: 3, detail: 'Mower' }])), updateEquipments: vi.fn() };
+  const alerts = {
+    create: vi.fn(async (o: unknown) => ({ options: o, present: vi.fn(async () => undefined) })),
+  };
+  const equipment = {
+    getEquipments: vi.fn(() => of([{ id_equipment: 3, detail: 'Mower' }])),
+    updateEquipments: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { paramMap: params } },
@@ -64,7 +79,11 @@ describe('profile forms screen', () => {
   it.each(['2', '4', '9', 'x'])('id %s stays loading with a button that does nothing', (id) => {
     const t = setup();
     t.open(id);
-    expect([t.screen.barTitle, t.screen.formButton, t.screen.formData]).toEqual(['Loading...', 'Submit form', null]);
+    expect([t.screen.barTitle, t.screen.formButton, t.screen.formData]).toEqual([
+      'Loading...',
+      'Submit form',
+      null,
+    ]);
     t.screen.submitForm();
     expect(t.vorlins.updateProfile).not.toHaveBeenCalled();
   });
@@ -74,7 +93,11 @@ describe('profile forms screen', () => {
     t.open('5');
     expect(t.screen.formData).toMatchObject({ equipment_3: true, equipment_3_detail: 'Mower' });
     t.open('9');
-    expect([t.screen.barTitle, t.screen.formData, t.screen.fields]).toEqual(['Loading...', null, []]);
+    expect([t.screen.barTitle, t.screen.formData, t.screen.fields]).toEqual([
+      'Loading...',
+      null,
+      [],
+    ]);
   });
 
   it('one tap sends one save; a failure names the form and keeps the edit', async () => {
@@ -86,8 +109,14 @@ describe('profile forms screen', () => {
     expect(t.screen.saving).toBe(true);
     t.saves[0].error({ status: 500 });
     await settle();
-    expect(t.alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error on saving the data' }));
-    expect([t.screen.saving, (t.screen.formData as any).fname, t.vorlins.profile.fname]).toEqual([false, 'Amy', 'Amelia']);
+    expect(t.alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Error on saving the data' }),
+    );
+    expect([t.screen.saving, (t.screen.formData as any).fname, t.vorlins.profile.fname]).toEqual([
+      false,
+      'Amy',
+      'Amelia',
+    ]);
     expect(t.nav.back).not.toHaveBeenCalled();
   });
 
@@ -100,8 +129,14 @@ describe('profile forms screen', () => {
       t.screen.ngOnDestroy();
       t.saves[0].next({});
       t.saves[0].complete();
-      expect(t.util.successFeedback).toHaveBeenCalledWith(expect.objectContaining({ title: 'Financial details saved!' }));
-      expect(t.vorlins.profile).toMatchObject({ bank_nb: '12345678', bank_sortcode: '112233', percentage_fill: 100 });
+      expect(t.util.successFeedback).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Financial details saved!' }),
+      );
+      expect(t.vorlins.profile).toMatchObject({
+        bank_nb: '12345678',
+        bank_sortcode: '112233',
+        percentage_fill: 100,
+      });
       expect(t.nav.back).not.toHaveBeenCalled();
     });
   });
@@ -110,7 +145,10 @@ describe('profile forms screen', () => {
     it('no sensor on the web: unlocks at once, with no prompt', async () => {
       const t = setup({ kind: 'none' });
       t.open('3');
-      expect([t.screen.blockViewSecurity, t.screen.barTitle]).toEqual([true, 'This page is Secured!']);
+      expect([t.screen.blockViewSecurity, t.screen.barTitle]).toEqual([
+        true,
+        'This page is Secured!',
+      ]);
       await settle();
       expect([t.screen.blockViewSecurity, t.screen.barTitle, t.screen.formData]).toEqual([
         false,
@@ -120,31 +158,41 @@ describe('profile forms screen', () => {
       expect(t.biometric.verify).not.toHaveBeenCalled();
     });
 
-    it.each(['biometric', 'device-credential'] as const)('with %s: prompts, and a refusal keeps the panel until Try Again', async (kind) => {
-      let refuse = true;
-      const t = setup({ kind, verify: async () => (refuse ? Promise.reject(new Error('cancelled')) : undefined) });
-      t.open('3');
-      await settle();
-      expect(t.biometric.verify).toHaveBeenCalledWith({
-        title: 'Protected area',
-        message: 'Scan your finger',
-        validitySeconds: 10,
-        useSystemPrompt: true,
-      });
-      expect([t.screen.blockViewSecurity, t.screen.formData]).toEqual([true, null]);
-      refuse = false;
-      t.screen.tryAgain();
-      await settle();
-      expect(t.biometric.verify).toHaveBeenCalledTimes(2);
-      expect(t.screen.barTitle).toBe('Payment Details');
-    });
+    it.each(['biometric', 'device-credential'] as const)(
+      'with %s: prompts, and a refusal keeps the panel until Try Again',
+      async (kind) => {
+        let refuse = true;
+        const t = setup({
+          kind,
+          verify: async () => (refuse ? Promise.reject(new Error('cancelled')) : undefined),
+        });
+        t.open('3');
+        await settle();
+        expect(t.biometric.verify).toHaveBeenCalledWith({
+          title: 'Protected area',
+          message: 'Scan your finger',
+          validitySeconds: 10,
+          useSystemPrompt: true,
+        });
+        expect([t.screen.blockViewSecurity, t.screen.formData]).toEqual([true, null]);
+        refuse = false;
+        t.screen.tryAgain();
+        await settle();
+        expect(t.biometric.verify).toHaveBeenCalledTimes(2);
+        expect(t.screen.barTitle).toBe('Payment Details');
+      },
+    );
 
     it('a check answered after another id was opened unlocks nothing', async () => {
       const t = setup({ kind: 'none' });
       t.open('3');
       t.open('9');
       await settle();
-      expect([t.screen.blockViewSecurity, t.screen.barTitle, t.screen.formData]).toEqual([false, 'Loading...', null]);
+      expect([t.screen.blockViewSecurity, t.screen.barTitle, t.screen.formData]).toEqual([
+        false,
+        'Loading...',
+        null,
+      ]);
     });
   });
 });

@@ -5,7 +5,11 @@ import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, Subscription } from 'rxjs';
 
-import { BreakService, ChannelService, EquipmentService } from '../../core/data/profile-data.service';
+import {
+  BreakService,
+  ChannelService,
+  EquipmentService,
+} from '../../core/data/profile-data.service';
 import { FeedbackOptions } from '../../core/feedback/feedback-options';
 import { BiometricCheck } from '../../core/platform/biometric-check';
 import { ActionRequiredService } from '../../core/services/action-required.service';
@@ -17,7 +21,13 @@ import { leaveScreen } from '../leave-screen';
 import { CALENDAR_SETTING_KEY, SETTING_METADATA, settingRecord } from './app-setting';
 import { BREAK_FULL_METADATA, BreakFormData, breakBody, breakRecord } from './availability';
 import { BANK_METADATA, BankRecord, bankBody, bankRecord } from './bank-details';
-import { CHANNEL_METADATA, ChannelRecord, allChannelsOn, channelBody, withOptedOut } from './channels';
+import {
+  CHANNEL_METADATA,
+  ChannelRecord,
+  allChannelsOn,
+  channelBody,
+  withOptedOut,
+} from './channels';
 import { completeProfileStep } from './completion';
 import {
   EQUIPMENT_METADATA,
@@ -28,7 +38,13 @@ import {
   syncEquipmentDetails,
   withEquipmentEntry,
 } from './equipment';
-import { PERSONAL_PROFILE_METADATA, PersonalRecord, personalBody, personalRecord, takePersonalAnswer } from './personal-details';
+import {
+  PERSONAL_PROFILE_METADATA,
+  PersonalRecord,
+  personalBody,
+  personalRecord,
+  takePersonalAnswer,
+} from './personal-details';
 import { showSaveFailure } from './save-alert';
 
 const LOADING_TITLE = 'Loading...';
@@ -181,7 +197,9 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private _submitVorlinDetailsForm(): void {
     const body = personalBody(this.formData as PersonalRecord);
     this.save(this.vorlins.updateProfile(body), 'Error on saving the data', (answer) => {
-      this.util.successFeedback(banner('Personal details saved!', 'Your details were updated!', 7000));
+      this.util.successFeedback(
+        banner('Personal details saved!', 'Your details were updated!', 7000),
+      );
       const profile = this.vorlins.profile;
       if (profile) takePersonalAnswer(profile, answer);
     });
@@ -202,7 +220,12 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
       const kind = await check.available();
       if (setup !== this._setup || this._destroyed) return;
       if (kind !== 'none') {
-        await check.verify({ title: 'Protected area', message: 'Scan your finger', validitySeconds: 10, useSystemPrompt: true });
+        await check.verify({
+          title: 'Protected area',
+          message: 'Scan your finger',
+          validitySeconds: 10,
+          useSystemPrompt: true,
+        });
         if (setup !== this._setup || this._destroyed) return;
       }
       this._allowShowFinanceForm();
@@ -224,11 +247,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private _submitFinanceForm(): void {
     const body = bankBody(this.formData as BankRecord);
     this.save(this.vorlins.updateProfile(body), 'Error on saving the data', () => {
-      this.util.successFeedback(banner('Financial details saved!', 'Your financial data was updated!', 7000));
+      this.util.successFeedback(
+        banner('Financial details saved!', 'Your financial data was updated!', 7000),
+      );
       const profile = this.vorlins.profile;
       if (profile) Object.assign(profile, body);
       // Only a save that holds both values completes the bank details.
-      if (body.bank_nb && body.bank_sortcode) completeProfileStep(profile, this.actions, 'FILL_BANK_DETAILS', 10);
+      if (body.bank_nb && body.bank_sortcode)
+        completeProfileStep(profile, this.actions, 'FILL_BANK_DETAILS', 10);
     });
   }
 
@@ -252,8 +278,13 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   private _submitEquipmentForm(): void {
-    this.save(this.equipment.updateEquipments(equipmentBody(this.formData as EquipmentRecord)), 'Error on saving the equipments', () =>
-      this.util.successFeedback(banner('Equipments saved!', 'Your equipments were updated!', 7000)),
+    this.save(
+      this.equipment.updateEquipments(equipmentBody(this.formData as EquipmentRecord)),
+      'Error on saving the equipments',
+      () =>
+        this.util.successFeedback(
+          banner('Equipments saved!', 'Your equipments were updated!', 7000),
+        ),
     );
   }
 
@@ -274,8 +305,10 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   private _submitBreakForm(): void {
-    this.save(this.breakService.addBreak(breakBody(this.formData as BreakFormData)), 'Error on saving the data', () =>
-      this.util.successFeedback(banner('Break saved!', 'Your details were updated!', 7000)),
+    this.save(
+      this.breakService.addBreak(breakBody(this.formData as BreakFormData)),
+      'Error on saving the data',
+      () => this.util.successFeedback(banner('Break saved!', 'Your details were updated!', 7000)),
     );
   }
 
@@ -295,8 +328,13 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   private _submitChannelForm(): void {
-    this.save(this.channels.updateChannels(channelBody(this.formData as ChannelRecord)), 'Error on saving the channels', () =>
-      this.util.successFeedback(banner('Channel settings saved!', 'Your settings were updated!', 6000)),
+    this.save(
+      this.channels.updateChannels(channelBody(this.formData as ChannelRecord)),
+      'Error on saving the channels',
+      () =>
+        this.util.successFeedback(
+          banner('Channel settings saved!', 'Your settings were updated!', 6000),
+        ),
     );
   }
 
@@ -356,4 +394,3 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
 function banner(title: string, message: string, duration: number): FeedbackOptions {
   return { title, message, duration };
 }
-

@@ -4,7 +4,12 @@ import { breakBody, breakRecord } from './availability';
 import { bankBody } from './bank-details';
 import { channelBody, allChannelsOn, withOptedOut } from './channels';
 import { completeProfileStep, completionOf } from './completion';
-import { emptyEquipmentRecord, equipmentBody, syncEquipmentDetails, withEquipmentEntry } from './equipment';
+import {
+  emptyEquipmentRecord,
+  equipmentBody,
+  syncEquipmentDetails,
+  withEquipmentEntry,
+} from './equipment';
 import { personalBody, personalRecord, takePersonalAnswer } from './personal-details';
 
 describe('completion rule', () => {
@@ -18,7 +23,9 @@ describe('completion rule', () => {
     ['a text with the action', '40', true, 10, 50],
   ])('%s', (_case, fill, hasAction, step, expected) => {
     const actions = new ActionRequiredService();
-    actions.actionsRequired = hasAction ? [{ name: 'FILL_BANK_DETAILS' } as any] : [{ name: 'FILL_SKILLS' } as any];
+    actions.actionsRequired = hasAction
+      ? [{ name: 'FILL_BANK_DETAILS' } as any]
+      : [{ name: 'FILL_SKILLS' } as any];
     const profile: any = { percentage_fill: fill };
     completeProfileStep(profile, actions, 'FILL_BANK_DETAILS', step);
     expect(completionOf(profile)).toBe(expected);
@@ -28,7 +35,10 @@ describe('completion rule', () => {
 
 describe('bank details body', () => {
   it.each([
-    [{ bank_nb: 12345678, bank_sortcode: '112233' }, { bank_nb: '12345678', bank_sortcode: '112233' }],
+    [
+      { bank_nb: 12345678, bank_sortcode: '112233' },
+      { bank_nb: '12345678', bank_sortcode: '112233' },
+    ],
     [{ bank_nb: null, bank_sortcode: undefined }, {}],
     [{ bank_nb: '  ', bank_sortcode: '601613' }, { bank_sortcode: '601613' }],
   ])('%j sends %j, never "null" or "undefined"', (record, body) => {
@@ -57,15 +67,28 @@ describe('personal details', () => {
 
   it('keeps the date of birth of the answer as its text', () => {
     const profile: any = { fname: 'Ann', percentage_fill: 60 };
-    takePersonalAnswer(profile, { fname: 'Anna', birthdate: { date: '1991-06-30 00:00:00.000000' } } as any);
-    expect(profile).toMatchObject({ fname: 'Anna', birthdate: '1991-06-30 00:00:00.000000', percentage_fill: 60 });
+    takePersonalAnswer(profile, {
+      fname: 'Anna',
+      birthdate: { date: '1991-06-30 00:00:00.000000' },
+    } as any);
+    expect(profile).toMatchObject({
+      fname: 'Anna',
+      birthdate: '1991-06-30 00:00:00.000000',
+      percentage_fill: 60,
+    });
   });
 });
 
 describe('equipment', () => {
   it('an answer of kind 3 with a note; switched off and on it has an empty note, sent as null', () => {
     let record = withEquipmentEntry(emptyEquipmentRecord(), { id_equipment: 3, detail: 'Mower' });
-    expect(record).toEqual({ equipment_1: false, equipment_2: false, equipment_3: true, equipment_4: false, equipment_3_detail: 'Mower' });
+    expect(record).toEqual({
+      equipment_1: false,
+      equipment_2: false,
+      equipment_3: true,
+      equipment_4: false,
+      equipment_3_detail: 'Mower',
+    });
     record = syncEquipmentDetails({ ...record, equipment_3: false });
     expect(record).not.toHaveProperty('equipment_3_detail');
     record = syncEquipmentDetails({ ...record, equipment_3: true });
@@ -83,7 +106,12 @@ describe('equipment', () => {
 describe('contact channels', () => {
   it('the channels opted out of go off and are sent back as they are', () => {
     const record = withOptedOut(allChannelsOn(), [{ id_channel: 2 }, { id_channel: 4 }]);
-    expect(record).toEqual({ channel_1: true, channel_2: false, channel_3: true, channel_4: false });
+    expect(record).toEqual({
+      channel_1: true,
+      channel_2: false,
+      channel_3: true,
+      channel_4: false,
+    });
     expect(channelBody(record)).toEqual({ channels: [{ id_channel: 2 }, { id_channel: 4 }] });
     expect(channelBody(allChannelsOn())).toEqual({ channels: [] });
   });
@@ -95,7 +123,12 @@ describe('contact channels', () => {
 
 describe('availability', () => {
   it('starts as a holiday from the day the form opens to the next calendar day', () => {
-    expect(breakRecord(new Date(2027, 2, 31, 23, 30))).toEqual({ id_reason: 0, start_date: '2027-03-31', end_date: '2027-04-01', info: null });
+    expect(breakRecord(new Date(2027, 2, 31, 23, 30))).toEqual({
+      id_reason: 0,
+      start_date: '2027-03-31',
+      end_date: '2027-04-01',
+      info: null,
+    });
   });
 
   it.each([
@@ -103,11 +136,20 @@ describe('availability', () => {
     [9, 9],
     [0, 0],
   ])('the reason %j is sent as %s', (reason, code) => {
-    expect(breakBody({ id_reason: reason as any, start_date: '2027-07-01', end_date: '2027-07-08', info: null })['id_reason']).toBe(code);
+    expect(
+      breakBody({
+        id_reason: reason as any,
+        start_date: '2027-07-01',
+        end_date: '2027-07-08',
+        info: null,
+      })['id_reason'],
+    ).toBe(code);
   });
 
   it('sends an end before the start as entered, each day as itself, and no empty note', () => {
-    expect(breakBody({ id_reason: 1, start_date: '2027-07-08', end_date: '2027-07-01', info: '' })).toEqual({
+    expect(
+      breakBody({ id_reason: 1, start_date: '2027-07-08', end_date: '2027-07-01', info: '' }),
+    ).toEqual({
       id_reason: 1,
       start_date: '2027-07-08T00:00:00.000Z',
       end_date: '2027-07-01T00:00:00.000Z',

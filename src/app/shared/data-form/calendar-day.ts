@@ -18,7 +18,9 @@ export function dayOf(text: unknown): string | null {
   if (!m) return null;
   const [, y, mo, d] = m.map(Number);
   const check = new Date(Date.UTC(y, mo - 1, d));
-  return check.getUTCFullYear() === y && check.getUTCMonth() === mo - 1 && check.getUTCDate() === d ? m[0] : null;
+  return check.getUTCFullYear() === y && check.getUTCMonth() === mo - 1 && check.getUTCDate() === d
+    ? m[0]
+    : null;
 }
 
 /**

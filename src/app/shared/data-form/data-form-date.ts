@@ -19,7 +19,12 @@ import { calendarDayText, displayDay } from './calendar-day';
       placeholder="dd/MM/yyyy"
       (click)="open = true"
     ></ion-input>
-    <ion-modal [isOpen]="open" [initialBreakpoint]="0.6" [breakpoints]="[0, 0.6]" (didDismiss)="close()">
+    <ion-modal
+      [isOpen]="open"
+      [initialBreakpoint]="0.6"
+      [breakpoints]="[0, 0.6]"
+      (didDismiss)="close()"
+    >
       <ng-template>
         <ion-content>
           <ion-datetime
@@ -31,7 +36,9 @@ import { calendarDayText, displayDay } from './calendar-day';
             [preferWheel]="true"
             [value]="formControl.value || today"
           ></ion-datetime>
-          <ion-button expand="block" [attr.data-testid]="key + '_done'" (click)="pick(picker.value)">Done</ion-button>
+          <ion-button expand="block" [attr.data-testid]="key + '_done'" (click)="pick(picker.value)"
+            >Done</ion-button
+          >
         </ion-content>
       </ng-template>
     </ion-modal>`,

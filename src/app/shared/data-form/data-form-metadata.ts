@@ -42,11 +42,17 @@ const EDITOR_TYPES: Record<EditorKind, { type: string; inputType?: string }> = {
  * The form's fields for this record: a property the record does not hold is left out, the
  * ungrouped properties come first, then each group in the order it is first named.
  */
-export function buildFields(metadata: FormMetadata | null, record: object | null): FormlyFieldConfig[] {
+export function buildFields(
+  metadata: FormMetadata | null,
+  record: object | null,
+): FormlyFieldConfig[] {
   if (!metadata || !record) return [];
   const held = metadata.properties.filter((p) => p.name in record);
   const byIndex = (list: PropertyMeta[]) =>
-    list.map((p, at) => ({ p, at })).sort((a, b) => (a.p.index ?? 0) - (b.p.index ?? 0) || a.at - b.at).map((x) => x.p);
+    list
+      .map((p, at) => ({ p, at }))
+      .sort((a, b) => (a.p.index ?? 0) - (b.p.index ?? 0) || a.at - b.at)
+      .map((x) => x.p);
   const fields: FormlyFieldConfig[] = byIndex(held.filter((p) => !p.group)).map(toField);
   const groupNames: string[] = [];
   for (const p of held) if (p.group && !groupNames.includes(p.group)) groupNames.push(p.group);
@@ -67,6 +73,10 @@ function toField(p: PropertyMeta): FormlyFieldConfig {
   return {
     key: p.name,
     type: editor.type,
-    props: { label: p.label ?? '', type: editor.inputType, options: p.options ? [...p.options] : undefined },
+    props: {
+      label: p.label ?? '',
+      type: editor.inputType,
+      options: p.options ? [...p.options] : undefined,
+    },
   };
 }

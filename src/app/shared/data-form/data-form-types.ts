@@ -66,7 +66,9 @@ export class DataFormToggleType extends FieldType<FieldTypeConfig> {}
 })
 export class DataFormSegmentType extends FieldType<FieldTypeConfig> {
   get optionList(): { value: number | string; label: string }[] {
-    return Array.isArray(this.props.options) ? (this.props.options as { value: number | string; label: string }[]) : [];
+    return Array.isArray(this.props.options)
+      ? (this.props.options as { value: number | string; label: string }[])
+      : [];
   }
 }
 
