@@ -23,6 +23,7 @@ test.describe('personal details', () => {
     seedToken,
   }) => {
     await seedToken(page, NEW_VORLIN_TOKEN);
+    await page.goto('/pages/default');
     await page.goto('/profile');
     await page.getByTestId('/form/1').click();
     await expect(title(page)).toHaveText('Personal Details');
@@ -64,6 +65,10 @@ test.describe('personal details', () => {
     await page.getByTestId('/form/1').click();
     await expect(field(page, 'fname')).toHaveValue('Nora');
     await expect(field(page, 'birthdate')).toHaveValue('30/06/1991');
+    await page.getByTestId('form_back').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pages\/default/);
   });
 
   test('a failed save says so and keeps the edit', async ({ page, standIn, seedToken }) => {

@@ -4,7 +4,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { VorlinService } from '../core/services/vorlin.service';
 import { ROOT_SCREEN } from '../root-screen';
 import { completionOf } from './forms/completion';
-import { leaveScreen } from './leave-screen';
+import { ScreenExit } from './leave-screen';
 
 export interface ProfileActivity {
   title: string;
@@ -74,6 +74,7 @@ export class CareDashboardComponent {
   private readonly vorlins = inject(VorlinService);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(this.nav, this.outlet, '/pages/default');
   private readonly root = inject(ROOT_SCREEN, { optional: true });
   private _opening = false;
 
@@ -96,6 +97,6 @@ export class CareDashboardComponent {
   }
 
   onBackButtonTap(): void {
-    leaveScreen(this.nav, this.outlet, '/pages/default');
+    this.exit.leave();
   }
 }

@@ -22,7 +22,7 @@ import { Address } from '../../shared/models/address.model';
 import { Vorlin } from '../../shared/models/vorlin.model';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
-import { leaveScreen } from '../leave-screen';
+import { ScreenExit } from '../leave-screen';
 import {
   AddressFormData,
   CityToken,
@@ -72,6 +72,7 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(this.nav, this.outlet, '/profile');
   /** The profile held when the screen was made. */
   private readonly profile: Vorlin | null = this.vorlins.profile;
   private _subs = new Subscription();
@@ -160,7 +161,7 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   }
 
   onBackButtonTap(): void {
-    leaveScreen(this.nav, this.outlet, '/profile');
+    this.exit.leave();
   }
 
   /**

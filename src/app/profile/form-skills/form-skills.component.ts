@@ -20,7 +20,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
-import { leaveScreen } from '../leave-screen';
+import { ScreenExit } from '../leave-screen';
 import {
   ChosenSkill,
   RECOMMENDED_SKILLS,
@@ -62,6 +62,7 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(this.nav, this.outlet, '/profile');
   private readonly device = inject(DeviceFacts);
   private readonly keyboard = inject(SoftKeyboard);
   private _loaded = false;
@@ -187,7 +188,7 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   }
 
   onBackButtonTap(): void {
-    leaveScreen(this.nav, this.outlet, '/profile');
+    this.exit.leave();
   }
 
   /** Puts a token in the field, once per skill however often it is added. */

@@ -196,3 +196,13 @@ describe('profile forms screen', () => {
     });
   });
 });
+
+describe('profile forms screen closing itself', () => {
+  it('a back tap and a save answered meanwhile leave once', () => {
+    const t = setup();
+    t.screen.submitForm();
+    t.screen.onBackButtonTap();
+    t.saves[0].next({ fname: 'Amelia', birthdate: null });
+    expect(t.nav.back).toHaveBeenCalledTimes(1);
+  });
+});

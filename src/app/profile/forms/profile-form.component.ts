@@ -17,9 +17,10 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { FormMetadata, buildFields } from '../../shared/data-form/data-form-metadata';
-import { leaveScreen } from '../leave-screen';
+import { ScreenExit } from '../leave-screen';
 import { CALENDAR_SETTING_KEY, SETTING_METADATA, settingRecord } from './app-setting';
 import { BREAK_FULL_METADATA, BreakFormData, breakBody, breakRecord } from './availability';
+import { passBankLock } from './bank-lock';
 import { BANK_METADATA, BankRecord, bankBody, bankRecord } from './bank-details';
 import {
   CHANNEL_METADATA,
@@ -88,6 +89,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(this.nav, this.outlet, '/pages/default');
   private readonly alerts = inject(AlertController);
   private readonly util = inject(UtilService);
   private readonly vorlins = inject(VorlinService);
@@ -123,6 +125,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   initForm(id: string | null): void {
     // Every set-up starts clean: nothing of the sub-form shown before stays.
     this._setup++;
+    this.exit.reset();
     this._reads.unsubscribe();
     this._reads = new Subscription();
     this.formMetadata = null;
@@ -170,7 +173,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   onBackButtonTap(): void {
-    leaveScreen(this.nav, this.outlet, '/pages/default');
+    this.exit.leave();
   }
 
   /** The form has written a change into the record. */
@@ -213,27 +216,12 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.barTitle = LOCKED_TITLE;
     this.formButton = 'Save Payment Details';
     this.setRecord(null);
-    const check = this._biometric;
-    if (!check) return;
     this.checking = true;
-    try {
-      const kind = await check.available();
-      if (setup !== this._setup || this._destroyed) return;
-      if (kind !== 'none') {
-        await check.verify({
-          title: 'Protected area',
-          message: 'Scan your finger',
-          validitySeconds: 10,
-          useSystemPrompt: true,
-        });
-        if (setup !== this._setup || this._destroyed) return;
-      }
-      this._allowShowFinanceForm();
-    } catch {
-      // Refused, cancelled or failed: the panel stays and says nothing more.
-    } finally {
-      if (setup === this._setup) this.checking = false;
-    }
+    const pass = await passBankLock(this._biometric);
+    // A check that ends after the screen moved on unlocks nothing.
+    if (setup !== this._setup || this._destroyed) return;
+    this.checking = false;
+    if (pass) this._allowShowFinanceForm();
   }
 
   private _allowShowFinanceForm(): void {
