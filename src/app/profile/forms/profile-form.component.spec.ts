@@ -13,7 +13,6 @@ import { ActionRequiredService } from '../../core/services/action-required.servi
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { fakeStore } from '../../core/services/util-test-kit';
 import { ProfileFormComponent } from './profile-form.component';
 import { ProfileFormModule } from './profile-form.module';
 
@@ -60,7 +59,7 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
       { provide: UtilService, useValue: util },
       { provide: VorlinService, useValue: vorlins },
       { provide: ActionRequiredService, useValue: actions },
-      { provide: KeyValueStore, useValue: fakeStore() },
+      { provide: KeyValueStore, useValue: { getString: () => undefined, setString: async () => undefined } },
       { provide: BiometricCheck, useValue: biometric },
       { provide: EquipmentService, useValue: equipment },
       { provide: BreakService, useValue: { getBreaks: () => of([]) } },
