@@ -26,6 +26,7 @@ import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
 import { AppErrorHandler } from './core/api/app-error-handler';
+import { BackNavigation } from './core/navigation/back-navigation.service';
 import { environment } from '../environments/environment';
 
 registerLocaleData(localeEnGb, 'en-GB');
@@ -55,6 +56,8 @@ registerLocaleData(localeEnGb, 'en-GB');
     }),
     provideAppInitializer(() => {
       initCrashReports();
+      // Follows the history from the first navigation on, so every screen knows what lies under it.
+      inject(BackNavigation);
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       return inject(KeyValueStore).load();

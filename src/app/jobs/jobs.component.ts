@@ -16,8 +16,11 @@ import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
+import { sendWrite } from '../core/writes/send-write';
+import { OneTap } from '../shared/one-tap';
 import { Job } from '../shared/models';
-import { WORK_DONE_DIALOG, openDialog } from './job-dialogs';
+import { WORK_DONE_DIALOG } from './job-dialogs';
+import { openDialog } from '../shared/open-dialog';
 import {
   jobsFilteringFunc,
   jobsSearchingFunc,
@@ -79,6 +82,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   private _filterOn = true;
   private _suppressClick = false;
   private _subs = new Subscription();
+  private readonly _tap = new OneTap();
 
   constructor(
     private cache: CachingService,
@@ -128,6 +132,7 @@ export class JobsComponent implements OnInit, OnDestroy {
       this.cache.getAllJobs({ sort: 'id,desc' }, true, mode).subscribe({
         next: (result: any) => {
           const fromServer = !result?.cached;
+          const rows = Array.isArray(result?.data) ? result.data : [];
           this._filterOn = false;
           try {
             mergeJobs(
@@ -142,9 +147,10 @@ export class JobsComponent implements OnInit, OnDestroy {
           }
           if (fromServer) {
             this.loadFailed = false;
-            void this.cache.cacheJobs(Array.isArray(result?.data) ? result.data : []);
+            void this.cache.cacheJobs(rows);
           }
-          ended();
+          // An empty stored copy says nothing yet: the page keeps loading while the server is asked.
+          if (fromServer || rows.length > 0) ended();
         },
         error: () => {
           this.loadFailed = true;
@@ -202,10 +208,14 @@ export class JobsComponent implements OnInit, OnDestroy {
     this.applyFilter();
   }
 
-  /** The bar's clear button empties the phrase and, as it leaves the phrase empty, ends the search. */
+  /** The bar's clear button empties the phrase; on an empty phrase it ends the search. */
   onClearSearch(): void {
     if (!this.isSearchingEnabled) return;
-    this._searchPhrase = '';
+    if (this._searchPhrase !== '') {
+      this._searchPhrase = '';
+      this.applyFilter();
+      return;
+    }
     this.toggleSearch();
     this.util.dismissSoftKeyboard();
   }
@@ -217,11 +227,13 @@ export class JobsComponent implements OnInit, OnDestroy {
       this._suppressClick = false;
       return;
     }
-    void this.nav.navigateForward(['job-detail', job.id], { relativeTo: this.route });
+    this._tap.run(() =>
+      this.nav.navigateForward(['job-detail', job.id], { relativeTo: this.route }),
+    );
   }
 
   openJobsBoard(): void {
-    void this.nav.navigateForward('/browse');
+    this._tap.run(() => this.nav.navigateForward('/browse'));
   }
 
   // --- swipes ---
@@ -305,9 +317,11 @@ export class JobsComponent implements OnInit, OnDestroy {
         void this.onPhoneTap(job.customer?.mphone || job.customer?.phone);
         break;
       case 'appointment':
-        void this.nav.navigateForward('/calendar/calendar-new/' + job.id, {
-          queryParams: { status: job.status },
-        });
+        this._tap.run(() =>
+          this.nav.navigateForward('/calendar/calendar-new/' + job.id, {
+            queryParams: { status: job.status },
+          }),
+        );
         break;
     }
   }
@@ -319,13 +333,15 @@ export class JobsComponent implements OnInit, OnDestroy {
   // --- actions ---
 
   addWorkDone(job: Job): void {
-    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
-      id_job: job.id,
-      jobCode: job.jobcode,
-      id_unit: job.id_unit,
-      vorlinprice: job.vorlinprice,
-      isMaterials: 0,
-    });
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
+        id_job: job.id,
+        jobCode: job.jobcode,
+        id_unit: job.id_unit,
+        vorlinprice: job.vorlinprice,
+        isMaterials: 0,
+      }),
+    );
   }
 
   async markJobCompleted(job: Job): Promise<void> {
@@ -344,29 +360,28 @@ export class JobsComponent implements OnInit, OnDestroy {
     const id = Number(job.id);
     if (this.completing.has(id)) return;
     this.completing.add(id);
-    this._subs.add(
-      this.jobData.completeJob(id, {}).subscribe({
-        next: () => {
-          this.completing.delete(id);
-          void this.util.toast('Job was completed!', 'long');
-          this.getCategoricalSource(2);
+    sendWrite(this._subs, this.jobData.completeJob(id, {}), {
+      settled: () => this.completing.delete(id),
+      answered: () => void this.util.toast('Job was completed!', 'long'),
+      failed: (failure: any) => {
+        if (failure?.error?.code === 'NO_WORKDONE') {
+          this.util.errorFeedback({
+            title: "You can't mark this job as completed!",
+            message: 'There is no work done for this job in your timesheet!',
+            duration: 10000,
+          });
+        }
+      },
+      onScreen: {
+        answered: () => this.getCategoricalSource(2),
+        failed: (failure: any) => {
+          if (failure?.error?.code === 'NO_WORKDONE') return;
+          void this.alerts
+            .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
+            .then((a) => a.present());
         },
-        error: (failure: any) => {
-          this.completing.delete(id);
-          if (failure?.error?.code === 'NO_WORKDONE') {
-            this.util.errorFeedback({
-              title: "You can't mark this job as completed!",
-              message: 'There is no work done for this job in your timesheet!',
-              duration: 10000,
-            });
-          } else {
-            void this.alerts
-              .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
-              .then((a) => a.present());
-          }
-        },
-      }),
-    );
+      },
+    });
   }
 
   onPhoneTap(phone: string | null | undefined): Promise<void> {

@@ -19,6 +19,8 @@ import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
@@ -26,12 +28,14 @@ import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { parseRouteId } from '../../opportunities/route-id';
+import { RouteIdScope, parseRouteId } from '../../shared/route-id';
+import { OneTap } from '../../shared/one-tap';
 import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
-import { openedFromAnotherPage, parentUrl } from '../back-navigation';
-import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG, openDialog } from '../job-dialogs';
+import { parentUrl } from '../back-navigation';
+import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG } from '../job-dialogs';
+import { openDialog } from '../../shared/open-dialog';
 import {
   durationText,
   estimateNotice,
@@ -100,7 +104,9 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   private _gone = false;
   private _noticeChecked = false;
   private _subs = new Subscription();
-  private readonly _hasPrevious: boolean;
+  /** Everything done for the shown id; ended when the route names another one. */
+  private readonly _forId = new RouteIdScope();
+  private readonly _tap = new OneTap();
 
   constructor(
     private route: ActivatedRoute,
@@ -117,10 +123,10 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
+    private back: BackNavigation,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
     @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
-    this._hasPrevious = openedFromAnotherPage(this.router);
     this.util.hideMenu();
     this.showMap = !!this.util.mapsAvailable;
   }
@@ -130,7 +136,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._subs.add(this.route.paramMap.subscribe((params) => this.readJob(params.get('id'))));
+    this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
     this._subs.add(
       this.util.updateJobsList.subscribe((value: unknown) => {
         if (value === true && !this._gone && this._job.id !== undefined) this.readJob(this._job.id);
@@ -140,7 +146,23 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.util.showMenu();
+    this._forId.end();
     this._subs.unsubscribe();
+  }
+
+  /** Another id in the route: the screen starts clean, and answers for the earlier id are dropped. */
+  private openId(idParam: unknown): void {
+    this._forId.next();
+    this._job = emptyJob();
+    this._gone = false;
+    this._noticeChecked = false;
+    this.loadFailed = false;
+    this.completing = false;
+    this.mapView?.removeAllMarkers();
+    this.marker = null;
+    this.latitude = environment.defaultMapCenter.lat;
+    this.longitude = environment.defaultMapCenter.lng;
+    this.readJob(idParam);
   }
 
   readJob(idParam: unknown): void {
@@ -153,7 +175,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     }
     this.loading = true;
     let last: Job | null = null;
-    this._subs.add(
+    this._forId.current.add(
       this.cache.getJob(id, {}).subscribe({
         next: (value: Job | null) => {
           if (this._gone) return;
@@ -189,6 +211,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (this._gone) return;
     this._gone = true;
     this.loading = false;
+    const forId = this._forId.current;
     if (publish) this.util.removeJob.next(id);
     const alert = await this.alerts.create({
       message: GONE_MESSAGE,
@@ -198,7 +221,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     await alert.present();
     await alert.onDidDismiss();
     this.util.updateJobsList.next(true);
-    this.goBack();
+    if (!forId.closed) void this.goBack();
   }
 
   private show(raw: Job): Job {
@@ -239,7 +262,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   private estimateNotice(id: number): void {
-    this._subs.add(
+    this._forId.current.add(
       this.jobData.getJobEstimates(id, { limit: 1, sort: 'id,desc' }).subscribe({
         next: (list: any) => {
           const notice = estimateNotice(Array.isArray(list) ? list[0] : null);
@@ -251,7 +274,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   private visitNotice(id: number): void {
-    this._subs.add(
+    this._forId.current.add(
       this.appointments
         .getJobAppointments(id, { visit: 1, start_at: upcomingFilter(new Date()) })
         .subscribe({
@@ -332,13 +355,12 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   onBackButtonTap(): void {
-    this.goBack();
+    this._tap.run(() => this.goBack());
   }
 
   /** One step back: to the page it was opened from, or up to the jobs list when it was the first. */
-  private goBack(): void {
-    if (this._hasPrevious) void this.nav.back();
-    else void this.nav.navigateBack(parentUrl(this.router.url, 'job-detail'));
+  private goBack(): Promise<unknown> {
+    return this.back.back(parentUrl(this.router.url, 'job-detail'));
   }
 
   // --- actions ---
@@ -450,21 +472,31 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   addWorkDone(isMaterials: 0 | 1 = 0): void {
     const j = this._job;
-    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
-      id_job: j.id,
-      jobCode: j.jobcode,
-      id_unit: j.id_unit,
-      vorlinprice: j.vorlinprice,
-      isMaterials,
-    });
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
+        id_job: j.id,
+        jobCode: j.jobcode,
+        id_unit: j.id_unit,
+        vorlinprice: j.vorlinprice,
+        isMaterials,
+      }),
+    );
   }
 
   startTimeTracker(): void {
+    if (this._job.id === undefined) return;
+    // The screen leaves: later taps on it are ignored for good.
+    this._tap.run(() => {
+      this.startTimer();
+      return new Promise(() => undefined);
+    });
+  }
+
+  private startTimer(): void {
     const j = this._job;
-    if (j.id === undefined) return;
-    this.goBack();
+    void this.goBack();
     const record: TimeTrackerRecord = {
-      id: j.id,
+      id: j.id as number,
       jobcode: j.jobcode as string,
       id_unit: j.id_unit as number,
       vorlinprice: j.vorlinprice as number,
@@ -481,11 +513,18 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   addAppointment(): void {
+    if (this._job.id === undefined) return;
+    this._tap.run(() => {
+      this.bookAppointment();
+      return new Promise(() => undefined);
+    });
+  }
+
+  private bookAppointment(): void {
     const j = this._job;
-    if (j.id === undefined) return;
     const { util, nav } = this;
     util.handleLoading(true);
-    this.goBack();
+    void this.goBack();
     setTimeout(() => {
       void nav.navigateForward('/calendar/calendar-new/' + j.id, {
         queryParams: { status: j.status },
@@ -496,52 +535,54 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   jobGoingAhead(): void {
     if (this._job.id === undefined) return;
-    if (Number(this._job.type) === 2) void this.nav.navigateForward('/estimate/' + this._job.id);
-    else this.addAppointment();
+    if (Number(this._job.type) === 2) {
+      const id = this._job.id;
+      this._tap.run(() => this.nav.navigateForward('/estimate/' + id));
+    } else this.addAppointment();
   }
 
   tapDeclineJob(notYetDecline = false): void {
     if (this._job.id === undefined) return;
-    void openDialog(this.dialogs, 'jobDecline', this.declineDialog, this.viewContainerRef, {
-      jobId: this._job.id,
-      jobCode: this._job.jobcode,
-      notYetDecline,
-    });
-  }
-
-  markJobCompleted(id: number | undefined): void {
-    if (id === undefined || this.completing) return;
-    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2)) return;
-    this.completing = true;
-    this._subs.add(
-      this.jobData.completeJob(id, {}).subscribe({
-        next: () => {
-          this.completing = false;
-          void this.util.toast('Job was completed!', 'long');
-          this.util.updateJobsList.next(true);
-          this.goBack();
-        },
-        error: (failure: any) => {
-          this.completing = false;
-          if (failure?.error?.code === 'NO_WORKDONE') {
-            this.util.errorFeedback({
-              title: "You can't mark this job as completed!",
-              message: 'There is no work done for this job in your timesheet!',
-              duration: 10000,
-            });
-          } else {
-            void this.alert('', UNKNOWN_ERROR);
-          }
-        },
-      }),
+    const context = { jobId: this._job.id, jobCode: this._job.jobcode, notYetDecline };
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'jobDecline', this.declineDialog, this.viewContainerRef, context),
     );
   }
 
+  markJobCompleted(id: number | undefined): void {
+    if (id === undefined || this.completing || this._tap.busy) return;
+    const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2);
+    if (help) return this._tap.run(() => help);
+    this.completing = true;
+    sendWrite(this._forId.current, this.jobData.completeJob(id, {}), {
+      settled: () => (this.completing = false),
+      answered: () => {
+        void this.util.toast('Job was completed!', 'long');
+        this.util.updateJobsList.next(true);
+      },
+      failed: (failure: any) => {
+        if (failure?.error?.code === 'NO_WORKDONE') {
+          this.util.errorFeedback({
+            title: "You can't mark this job as completed!",
+            message: 'There is no work done for this job in your timesheet!',
+            duration: 10000,
+          });
+        }
+      },
+      onScreen: {
+        answered: () => this._tap.run(() => this.goBack()),
+        failed: (failure: any) => {
+          if (failure?.error?.code !== 'NO_WORKDONE') void this.alert('', UNKNOWN_ERROR);
+        },
+      },
+    });
+  }
+
   viewPriceHelp(): void {
-    this.util.getPriceHelp(this._job.type);
+    this._tap.run(() => this.util.getPriceHelp(this._job.type));
   }
 
   openLostHelp(): void {
-    void this.nav.navigateForward('/info/7');
+    this._tap.run(() => this.nav.navigateForward('/info/7'));
   }
 }

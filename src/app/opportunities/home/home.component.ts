@@ -17,7 +17,8 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
-import { openDialog } from '../../jobs/job-dialogs';
+import { openDialog } from '../../shared/open-dialog';
+import { OneTap } from '../../shared/one-tap';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
@@ -47,6 +48,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private _profileStepsRun = false;
   private _profileWait?: ReturnType<typeof setTimeout>;
   private _destroyed = false;
+  private readonly _tap = new OneTap();
 
   /** How long Home waits for the profile before it offers to try again. */
   static profileWaitMs = 10_000;
@@ -209,24 +211,28 @@ export class HomeComponent implements OnInit, OnDestroy {
       this.ignoreTap = false;
       return;
     }
-    void this.nav.navigateForward('/opportunity/' + o.id);
+    this._tap.run(() => this.nav.navigateForward('/opportunity/' + o.id));
   }
 
   viewJob(o: Opportunity, event?: Event): void {
     event?.stopPropagation();
-    void this.nav.navigateForward('/opportunity/' + o.id, { animationDirection: 'forward' });
+    this._tap.run(() =>
+      this.nav.navigateForward('/opportunity/' + o.id, { animationDirection: 'forward' }),
+    );
   }
 
   tapDeclineOpportunity(o: Opportunity): void {
     this.ignoreTap = true;
     // Where no card tap follows the cross, the flag must not swallow a later tap.
     setTimeout(() => (this.ignoreTap = false), 0);
-    void openDialog(
-      this.dialogs,
-      'opportunityDecline',
-      this.declineDialog,
-      this.viewContainerRef,
-      opportunityDeclineContext(o, this.sharing),
+    this._tap.run(() =>
+      openDialog(
+        this.dialogs,
+        'opportunityDecline',
+        this.declineDialog,
+        this.viewContainerRef,
+        opportunityDeclineContext(o, this.sharing),
+      ),
     );
   }
 
@@ -245,11 +251,11 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   openProfile(): void {
-    void this.nav.navigateForward('/profile');
+    this._tap.run(() => this.nav.navigateForward('/profile'));
   }
 
   openJobsBoard(): void {
-    void this.nav.navigateForward('/browse');
+    this._tap.run(() => this.nav.navigateForward('/browse'));
   }
 
   trackById(_i: number, o: Opportunity): unknown {

@@ -9,31 +9,30 @@ import {
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';
 import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
-import { openDialog } from '../../jobs/job-dialogs';
+import { openDialog } from '../../shared/open-dialog';
 import { Opportunity } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
-import { parseRouteId } from '../route-id';
+import { RouteIdScope, parseRouteId } from '../../shared/route-id';
+import { OneTap } from '../../shared/one-tap';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { askPhoneAction } from '../../shared/phone-prompt';
 import { showHelpFirstTime } from '../../shared/first-time-help';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
+export const HOME_URL = '/pages/default/(homeTab:home)';
 
 @Component({
   selector: 'Opportunity',
@@ -54,6 +53,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   showShadowMap = false;
   /** A write is under way: its button stays disabled until it has ended. */
   answering = false;
+  /** Accepted, declined or talked to: the screen offers no answer any more and leaves. */
+  answered = false;
 
   latitude = environment.defaultOpportunityMapCenter.lat;
   longitude = environment.defaultOpportunityMapCenter.lng;
@@ -69,6 +70,9 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   private _id = NaN;
   private _askedToCall = false;
   private _subs = new Subscription();
+  /** Everything done for the shown id; ended when the route names another one. */
+  private readonly _forId = new RouteIdScope();
+  private readonly _tap = new OneTap();
 
   constructor(
     private data: OpportunityDataService,
@@ -83,7 +87,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
-    @Optional() private outlet: IonRouterOutlet | null,
+    private back: BackNavigation,
     @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this.showMap = !!this.util.mapsAvailable;
@@ -95,12 +99,35 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._subs.add(
-      this.route.paramMap.subscribe((params) => this.getOpportunity(params.get('id'))),
+      this.route.paramMap.subscribe((params) => this.openId(params.get('id'))),
+    );
+    this._subs.add(
+      this.util.removeOpportunity.subscribe((id: unknown) => {
+        // Declined through the dialog (or accepted here): nothing is left to answer.
+        if (String(id) === String(this._id)) this.answered = true;
+      }),
     );
   }
 
   ngOnDestroy(): void {
+    this._forId.end();
     this._subs.unsubscribe();
+  }
+
+  /** Another id in the route: the screen starts clean, and answers for the earlier id are dropped. */
+  private openId(idParam: unknown): void {
+    this._forId.next();
+    this._opportunity = new Opportunity();
+    this.description = '';
+    this.loaded = false;
+    this.answering = false;
+    this.answered = false;
+    this._askedToCall = false;
+    this.mapView?.removeAllMarkers();
+    this.marker = null;
+    this.latitude = environment.defaultOpportunityMapCenter.lat;
+    this.longitude = environment.defaultOpportunityMapCenter.lng;
+    this.getOpportunity(idParam);
   }
 
   getOpportunity(idParam: unknown): void {
@@ -114,7 +141,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       return;
     }
     let delivered = false;
-    this._subs.add(
+    this._forId.current.add(
       this.cache.getOpportunity(id, {}).subscribe({
         next: (o: Opportunity | null) => {
           if (!o) return;
@@ -163,6 +190,9 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     }
     this.loaded = true;
     this.loadFailed = false;
+    // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
+    const response = o.response === null || o.response === undefined ? NaN : Number(o.response);
+    if (response === 0 || response === 1) this.answered = true;
     this.setMarker();
     if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     // Asked once per opening, though the stored and the server copy may both wait for the call.
@@ -249,7 +279,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   viewPriceHelp(): void {
-    this.util.getPriceHelp(this._opportunity.job?.type);
+    this._tap.run(() => this.util.getPriceHelp(this._opportunity.job?.type));
   }
 
   onScroll(offset: number): void {
@@ -295,13 +325,19 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   tapDeclineOpportunity(): void {
-    if (this._opportunity.id === undefined) return;
-    void openDialog(
-      this.dialogs,
-      'opportunityDecline',
-      this.declineDialog,
-      this.viewContainerRef,
-      opportunityDeclineContext(this._opportunity, this.sharing),
+    if (this._opportunity.id === undefined || this.answered) return;
+    const forId = this._forId.current;
+    this._tap.run(() =>
+      openDialog(
+        this.dialogs,
+        'opportunityDecline',
+        this.declineDialog,
+        this.viewContainerRef,
+        opportunityDeclineContext(this._opportunity, this.sharing),
+      ).then(() => {
+        // After a decline the screen leaves, with or without a page under it.
+        if (this.answered && !forId.closed) this.goBack();
+      }),
     );
   }
 
@@ -320,46 +356,49 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   talkToCustomer(): void {
     const id = this._opportunity.id;
-    if (id === undefined || this.answering) return;
+    if (id === undefined || this.answering || this.answered) return;
+    const jobcode = this._opportunity.job?.jobcode ?? '';
     this.answering = true;
-    this._subs.add(
-      this.data.talkToCustomerOpportunity(id, {}).subscribe({
-        next: (answer: any) => {
-          this.answering = false;
+    sendWrite(this._forId.current, this.data.talkToCustomerOpportunity(id, {}), {
+      settled: () => (this.answering = false),
+      answered: (answer: any) => {
+        if (answer?.response !== 2) return;
+        this.toast('Talk to customer for Job ' + jobcode);
+        this.cache.clearCacheOpportunity(id).subscribe({ error: () => undefined });
+      },
+      onScreen: {
+        answered: (answer: any) => {
           if (answer?.response !== 2) return;
-          this.toast('Talk to customer for Job ' + (this._opportunity.job?.jobcode ?? ''));
-          this.cache.clearCacheOpportunity(id).subscribe({ error: () => undefined });
+          this.answered = true;
           this.goBack();
         },
-        error: () => {
-          this.answering = false;
-          void this.showFailure();
-        },
-      }),
-    );
+        failed: () => void this.showFailure(),
+      },
+    });
   }
 
   acceptOpportunity(): void {
     const id = this._opportunity.id;
-    if (id === undefined || this.answering) return;
-    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0)) return;
+    if (id === undefined || this.answering || this.answered || this._tap.busy) return;
+    const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0);
+    if (help) return this._tap.run(() => help);
     this.answering = true;
-    this._subs.add(
-      this.data.acceptOpportunity(id, {}).subscribe({
-        next: () => {
-          this.answering = false;
-          this.toast('Job was accepted!');
-          this.removeOpportunityCache(id);
-          this.util.removeOpportunity.next(id);
+    sendWrite(this._forId.current, this.data.acceptOpportunity(id, {}), {
+      settled: () => (this.answering = false),
+      answered: () => {
+        this.toast('Job was accepted!');
+        this.removeOpportunityCache(id);
+        this.util.removeOpportunity.next(id);
+      },
+      onScreen: {
+        answered: () => {
+          this.answered = true;
           this.goBack();
         },
-        error: () => {
-          // The opportunity is still offered: it stays on the device and on Home as it was.
-          this.answering = false;
-          void this.showFailure();
-        },
-      }),
-    );
+        // The opportunity is still offered: it stays on the device and on Home as it was.
+        failed: () => void this.showFailure(),
+      },
+    });
   }
 
   removeOpportunityCache(id: number): void {
@@ -367,16 +406,15 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   openPendingHelp(): void {
-    void this.nav.navigateForward('/info/8');
+    this._tap.run(() => this.nav.navigateForward('/info/8'));
   }
 
   onBackButtonTap(): void {
-    this.goBack();
+    this._tap.run(() => this.goBack());
   }
 
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+  private goBack(): Promise<unknown> {
+    return this.back.back(HOME_URL);
   }
 
   shareJobOpportunity(): void {

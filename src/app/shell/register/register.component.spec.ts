@@ -132,14 +132,22 @@ describe('Sign-up screen', () => {
     expect(t.screen.isSending).toBe(false);
   });
 
-  it('another failure shows nothing and the form can be sent again', () => {
-    const t = setup({ answer: () => throwError(() => ({ status: 500, error: null })) });
-    t.fill(VALID);
-    t.screen.submitForm();
-    expect(t.util.errorFeedback).not.toHaveBeenCalled();
-    t.screen.submitForm();
-    expect(t.vorlin.register).toHaveBeenCalledTimes(2);
-  });
+  it.each([500, 0])(
+    'another failure (%s) says so and keeps the form, ready to be sent again',
+    (status) => {
+      const t = setup({ answer: () => throwError(() => ({ status, error: null })) });
+      t.fill(VALID);
+      t.screen.submitForm();
+      expect(t.util.errorFeedback).toHaveBeenCalledWith({
+        title: 'Unknown error! Please call the Office',
+        duration: 9000,
+      });
+      expect(t.screen.form.getRawValue().fname).toBe(VALID.fname);
+      expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+      t.screen.submitForm();
+      expect(t.vorlin.register).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('takes the picked date as yyyy-MM-dd', () => {
     const t = setup();

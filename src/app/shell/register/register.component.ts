@@ -8,6 +8,8 @@ import { arrowBack } from 'ionicons/icons';
 import { toApiError } from '../../core/api/api-error';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
+import { sendWrite } from '../../core/writes/send-write';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 import { Vorlin } from '../../shared/models';
 import {
   REGISTER_FIELDS,
@@ -104,27 +106,29 @@ export class RegisterComponent implements OnInit, OnDestroy {
       return;
     }
     this.isSending = true;
-    this._subs.add(
-      this.vorlinService.register(this.vorlin).subscribe({
-        next: () => {
-          this.isSending = false;
-          this.navCtrl
-            .navigateRoot(['/login', this.vorlin.mphone], { animated: true })
-            .catch(() => undefined);
-          this.util.trackSignUp();
-        },
-        error: (failure: unknown) => {
-          this.isSending = false;
+    const mphone = this.vorlin.mphone;
+    sendWrite(this._subs, this.vorlinService.register(this.vorlin), {
+      settled: () => (this.isSending = false),
+      answered: () => this.util.trackSignUp(),
+      onScreen: {
+        answered: () =>
+          void this.navCtrl
+            .navigateRoot(['/login', mphone], { animated: true })
+            .catch(() => undefined),
+        // The form stays as it was, ready to be sent again.
+        failed: (failure: unknown) => {
           if (toApiError(failure).status === 422) {
             this.util.errorFeedback({
               title: this.translate.instant('mphone.error.unique.title'),
               message: this.translate.instant('mphone.error.unique.message'),
               duration: ERROR_BANNER_MS,
             });
+          } else {
+            this.util.errorFeedback({ title: UNKNOWN_ERROR, duration: ERROR_BANNER_MS });
           }
         },
-      }),
-    );
+      },
+    });
   }
 
   /** Copies the editors into the record; an empty optional text stays null so that it is not sent. */
