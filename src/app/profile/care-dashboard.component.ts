@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 
 import { VorlinService } from '../core/services/vorlin.service';
 import { ROOT_SCREEN } from '../root-screen';
 import { completionOf } from './forms/completion';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { ScreenExit } from './leave-screen';
 
 export interface ProfileActivity {
@@ -73,8 +74,7 @@ export class CareDashboardComponent {
 
   private readonly vorlins = inject(VorlinService);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly exit = new ScreenExit(this.nav, this.outlet, '/pages/default');
+  private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
   private readonly root = inject(ROOT_SCREEN, { optional: true });
   private _opening = false;
 

@@ -1,28 +1,22 @@
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 
 /**
- * How a screen closes itself: back to the page under it through the history, so no entry is
- * left behind and the next back behaves as if this page had never opened. Opened first (a link
- * from outside), there is no page under it: the fallback replaces this one. A screen leaves once,
- * however many taps or answers ask for it.
+ * How a profile screen closes itself: the app's one way back, so no history entry is left behind
+ * (and, opened first, the fallback takes its place). A screen leaves once, however many taps or
+ * answers ask for it, until it is shown again for another route id.
  */
 export class ScreenExit {
   private _leaving = false;
 
   constructor(
-    private readonly nav: NavController,
-    private readonly outlet: IonRouterOutlet | null,
+    private readonly back: BackNavigation,
     private readonly fallback: string,
   ) {}
 
   leave(): void {
     if (this._leaving) return;
     this._leaving = true;
-    if (this.outlet?.canGoBack()) {
-      this.nav.back();
-      return;
-    }
-    this.nav.navigateBack(this.fallback, { replaceUrl: true }).then(
+    this.back.back(this.fallback).then(
       (done) => {
         if (done === false) this._leaving = false;
       },

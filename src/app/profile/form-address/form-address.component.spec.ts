@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
+
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AddressService } from '../../core/data/profile-data.service';
@@ -44,7 +46,7 @@ function setup(profile: any, failWhen: FailWhen = () => false) {
   const actions = new ActionRequiredService();
   actions.actionsRequired = [{ name: 'FILL_ADDRESS' } as any];
   const alerts = { create: vi.fn(async () => ({ present: async () => undefined })) };
-  const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+  const nav = { back: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: VorlinService, useValue: vorlins },
@@ -52,8 +54,7 @@ function setup(profile: any, failWhen: FailWhen = () => false) {
       { provide: ActionRequiredService, useValue: actions },
       { provide: UtilService, useValue: { successFeedback: vi.fn() } },
       { provide: AlertController, useValue: alerts },
-      { provide: NavController, useValue: nav },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+      { provide: BackNavigation, useValue: nav },
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new FormAddressComponent());

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
 import {
   EMPTY,
   Observable,
@@ -22,6 +22,8 @@ import { Address } from '../../shared/models/address.model';
 import { Vorlin } from '../../shared/models/vorlin.model';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { ScreenExit } from '../leave-screen';
 import {
   AddressFormData,
@@ -70,13 +72,10 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   private readonly actions = inject(ActionRequiredService);
   private readonly util = inject(UtilService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly exit = new ScreenExit(this.nav, this.outlet, '/profile');
+  private readonly exit = new ScreenExit(inject(BackNavigation), '/profile');
   /** The profile held when the screen was made. */
   private readonly profile: Vorlin | null = this.vorlins.profile;
   private _subs = new Subscription();
-  private _destroyed = false;
   private _lastPostcodeTerm: string | null = null;
   private _lastCityTerm: string | null = null;
 
@@ -91,7 +90,6 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._destroyed = true;
     this._subs.unsubscribe();
   }
 
@@ -174,35 +172,32 @@ export class FormAddressComponent implements OnInit, OnDestroy {
     const profile = this.profile;
     const record = this.record;
     const wtravel = this.currentValue;
-    this.vorlins
-      .updateProfile({ wtravel })
-      .pipe(
-        tap(() => {
-          if (profile) profile.wtravel = wtravel;
-        }),
-        switchMap(() =>
-          record.id !== null
-            ? this.updateAddress(record, profile)
-            : this.createAddress(record, profile),
-        ),
-        switchMap(() => this.linkAddress(record, profile)),
-      )
-      .subscribe({
-        next: () => {
-          this.saving = false;
-          this.util.successFeedback({
-            title: 'Address saved!',
-            message: 'Your details were updated!',
-            duration: 7000,
-          });
-          completeProfileStep(profile, this.actions, 'FILL_ADDRESS', 10);
-          if (!this._destroyed) this.onBackButtonTap();
-        },
-        error: () => {
-          this.saving = false;
-          void showSaveFailure(this.alerts, 'Error on saving the data');
-        },
-      });
+    const chain = this.vorlins.updateProfile({ wtravel }).pipe(
+      tap(() => {
+        if (profile) profile.wtravel = wtravel;
+      }),
+      switchMap(() =>
+        record.id !== null
+          ? this.updateAddress(record, profile)
+          : this.createAddress(record, profile),
+      ),
+      switchMap(() => this.linkAddress(record, profile)),
+    );
+    sendWrite(this._subs, chain, {
+      settled: () => (this.saving = false),
+      answered: () => {
+        this.util.successFeedback({
+          title: 'Address saved!',
+          message: 'Your details were updated!',
+          duration: 7000,
+        });
+        completeProfileStep(profile, this.actions, 'FILL_ADDRESS', 10);
+      },
+      onScreen: {
+        answered: () => this.onBackButtonTap(),
+        failed: () => void showSaveFailure(this.alerts, 'Error on saving the data'),
+      },
+    });
   }
 
   private updateAddress(record: AddressFormData, profile: Vorlin | null): Observable<unknown> {

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
+
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { of } from 'rxjs';
 
 import { SkillDataService } from '../../core/data/profile-data.service';
@@ -28,8 +30,7 @@ function setup(saved: unknown[] = [], profile: any = { percentage_fill: 90 }) {
       { provide: ActionRequiredService, useValue: actions },
       { provide: UtilService, useValue: { successFeedback: vi.fn() } },
       { provide: AlertController, useValue: { create: vi.fn() } },
-      { provide: NavController, useValue: { back: vi.fn() } },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+      { provide: BackNavigation, useValue: { back: vi.fn(async () => true) } },
       { provide: DeviceFacts, useValue: { platform: 'android' } },
       { provide: SoftKeyboard, useValue: { show: vi.fn(async () => undefined) } },
     ],

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import {
   EMPTY,
@@ -20,6 +20,8 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { ScreenExit } from '../leave-screen';
 import {
   ChosenSkill,
@@ -60,14 +62,11 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   private readonly actions = inject(ActionRequiredService);
   private readonly util = inject(UtilService);
   private readonly alerts = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly exit = new ScreenExit(this.nav, this.outlet, '/profile');
+  private readonly exit = new ScreenExit(inject(BackNavigation), '/profile');
   private readonly device = inject(DeviceFacts);
   private readonly keyboard = inject(SoftKeyboard);
   private _loaded = false;
   private _subs = new Subscription();
-  private _destroyed = false;
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
@@ -75,7 +74,6 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._destroyed = true;
     this.onUnLoadedSkillsInput();
     if (this._focusTimer) clearTimeout(this._focusTimer);
     this._subs.unsubscribe();
@@ -169,20 +167,19 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
     if (this.saving) return;
     this.saving = true;
     const profile = this.vorlins.profile;
-    this.skills.updateSkills(skillsBody(this.selectedSkills)).subscribe({
-      next: () => {
-        this.saving = false;
+    sendWrite(this._subs, this.skills.updateSkills(skillsBody(this.selectedSkills)), {
+      settled: () => (this.saving = false),
+      answered: () => {
         this.util.successFeedback({
           title: 'Skills saved!',
           message: 'Your skills were updated!',
           duration: 6000,
         });
         completeProfileStep(profile, this.actions, 'FILL_SKILLS', 20);
-        if (!this._destroyed) this.onBackButtonTap();
       },
-      error: () => {
-        this.saving = false;
-        void showSaveFailure(this.alerts, 'Error on saving the skills');
+      onScreen: {
+        answered: () => this.onBackButtonTap(),
+        failed: () => void showSaveFailure(this.alerts, 'Error on saving the skills'),
       },
     });
   }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
+
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import {
@@ -42,7 +44,7 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
     verify: vi.fn(options.verify ?? (async () => undefined)),
   };
   const util = { successFeedback: vi.fn() };
-  const nav = { back: vi.fn(), navigateBack: vi.fn(async () => true) };
+  const nav = { back: vi.fn(async () => true) };
   const alerts = {
     create: vi.fn(async (o: unknown) => ({ options: o, present: vi.fn(async () => undefined) })),
   };
@@ -53,13 +55,15 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { paramMap: params } },
-      { provide: NavController, useValue: nav },
-      { provide: IonRouterOutlet, useValue: { canGoBack: () => true } },
+      { provide: BackNavigation, useValue: nav },
       { provide: AlertController, useValue: alerts },
       { provide: UtilService, useValue: util },
       { provide: VorlinService, useValue: vorlins },
       { provide: ActionRequiredService, useValue: actions },
-      { provide: KeyValueStore, useValue: { getString: () => undefined, setString: async () => undefined } },
+      {
+        provide: KeyValueStore,
+        useValue: { getString: () => undefined, setString: async () => undefined },
+      },
       { provide: BiometricCheck, useValue: biometric },
       { provide: EquipmentService, useValue: equipment },
       { provide: BreakService, useValue: { getBreaks: () => of([]) } },

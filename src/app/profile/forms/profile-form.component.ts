@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { Observable, Subscription } from 'rxjs';
 
@@ -17,6 +17,9 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { FormMetadata, buildFields } from '../../shared/data-form/data-form-metadata';
+import { RouteIdScope } from '../../shared/route-id';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { ScreenExit } from '../leave-screen';
 import { CALENDAR_SETTING_KEY, SETTING_METADATA, settingRecord } from './app-setting';
 import { BREAK_FULL_METADATA, BreakFormData, breakBody, breakRecord } from './availability';
@@ -80,16 +83,11 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private _id: string | null = null;
   private _biometric: BiometricCheck | null = null;
   private _subs = new Subscription();
-  // Reads of the sub-form on screen; they end when another id is set up.
-  private _reads = new Subscription();
-  // Counts set-ups, so answers and checks for an earlier one are dropped.
-  private _setup = 0;
-  private _destroyed = false;
+  // What runs for the sub-form on screen; it ends when another id is set up or the screen goes.
+  private readonly _forId = new RouteIdScope();
 
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly exit = new ScreenExit(this.nav, this.outlet, '/pages/default');
+  private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
   private readonly alerts = inject(AlertController);
   private readonly util = inject(UtilService);
   private readonly vorlins = inject(VorlinService);
@@ -117,17 +115,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this._destroyed = true;
-    this._reads.unsubscribe();
+    this._forId.end();
     this._subs.unsubscribe();
   }
 
   initForm(id: string | null): void {
     // Every set-up starts clean: nothing of the sub-form shown before stays.
-    this._setup++;
+    this._forId.next();
     this.exit.reset();
-    this._reads.unsubscribe();
-    this._reads = new Subscription();
     this.formMetadata = null;
     this.setRecord(null);
     this.barTitle = LOADING_TITLE;
@@ -211,7 +206,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   // ---- Bank details
 
   private async _initFinanceForm(): Promise<void> {
-    const setup = this._setup;
+    const scope = this._forId.current;
     this.blockViewSecurity = true;
     this.barTitle = LOCKED_TITLE;
     this.formButton = 'Save Payment Details';
@@ -219,7 +214,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.checking = true;
     const pass = await passBankLock(this._biometric);
     // A check that ends after the screen moved on unlocks nothing.
-    if (setup !== this._setup || this._destroyed) return;
+    if (scope.closed) return;
     this.checking = false;
     if (pass) this._allowShowFinanceForm();
   }
@@ -253,7 +248,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.barTitle = 'Equipments';
     this.formButton = 'Save Equipments';
     this.setRecord(emptyEquipmentRecord());
-    this._reads.add(
+    this._forId.current.add(
       this.equipment.getEquipments<EquipmentEntry[]>({}).subscribe({
         next: (entries) => {
           for (const entry of Array.isArray(entries) ? entries : []) {
@@ -284,7 +279,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.showBreak = true;
     this.formMetadata = BREAK_FULL_METADATA;
     this.setRecord(breakRecord(new Date()));
-    this._reads.add(
+    this._forId.current.add(
       this.breakService.getBreaks<unknown[]>({}).subscribe({
         next: (list) => (this.breaks = Array.isArray(list) ? list : []),
         error: () => undefined,
@@ -307,7 +302,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.barTitle = 'Contact Channels';
     this.formButton = 'Save Settings';
     this.setRecord(allChannelsOn());
-    this._reads.add(
+    this._forId.current.add(
       this.channels.getChannels({}).subscribe({
         next: (optedOut) => this.setRecord(withOptedOut(this.formData as ChannelRecord, optedOut)),
         error: () => undefined,
@@ -337,12 +332,13 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
 
   private async _submitSettingsForm(): Promise<void> {
     const on = (this.formData as { calendar_feature: boolean }).calendar_feature === true;
-    const setup = this._setup;
+    const scope = this._forId.current;
     this.saving = true;
     await this.store.setString(CALENDAR_SETTING_KEY, on ? 'true' : 'false').catch(() => undefined);
-    if (setup === this._setup) this.saving = false;
     this.util.successFeedback({ title: 'APP Settings Saved.', duration: 5000 });
-    this.closeAfterSave(setup);
+    if (scope.closed) return;
+    this.saving = false;
+    this.exit.leave();
   }
 
   // ---- Shared steps
@@ -356,26 +352,21 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
 
   /**
    * Sends a save that finishes its work even when the screen has been left meanwhile; only a
-   * screen still showing the same sub-form closes itself afterwards.
+   * screen still showing the same sub-form closes itself or tells of a failure.
    */
   private save<T>(request: Observable<T>, failureText: string, onSaved: (answer: T) => void): void {
-    const setup = this._setup;
+    const scope = this._forId.current;
     this.saving = true;
-    request.subscribe({
-      next: (answer) => {
-        if (setup === this._setup) this.saving = false;
-        onSaved(answer);
-        this.closeAfterSave(setup);
+    sendWrite(scope, request, {
+      settled: () => {
+        if (!scope.closed) this.saving = false;
       },
-      error: () => {
-        if (setup === this._setup) this.saving = false;
-        void showSaveFailure(this.alerts, failureText);
+      answered: onSaved,
+      onScreen: {
+        answered: () => this.exit.leave(),
+        failed: () => void showSaveFailure(this.alerts, failureText),
       },
     });
-  }
-
-  private closeAfterSave(setup: number): void {
-    if (!this._destroyed && setup === this._setup) this.onBackButtonTap();
   }
 }
 
