@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { alertButton, cardIds, openApp, openJobsTab, rowIds, sheetButton, shown } from './jobs-helpers';
+import {
+  alertButton,
+  cardIds,
+  openApp,
+  openJobsTab,
+  rowIds,
+  sheetButton,
+  shown,
+} from './jobs-helpers';
 
 // Ionic marks its buttons with aria-disabled, which Playwright's toBeDisabled does not read on a role-less element.
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -47,7 +55,8 @@ async function storedOpportunity(page: Page, id: number): Promise<unknown[]> {
 
 async function seedKeys(page: Page, keys: Record<string, string>): Promise<void> {
   await page.addInitScript((k) => {
-    for (const [key, value] of Object.entries(k)) localStorage.setItem('CapacitorStorage.' + key, value);
+    for (const [key, value] of Object.entries(k))
+      localStorage.setItem('CapacitorStorage.' + key, value);
   }, keys);
 }
 
@@ -154,9 +163,13 @@ test.describe('one tap, one action; one way back', () => {
     await standIn.clearRequests();
 
     await shown(page, 'start_timer_btn').dblclick();
-    await expect(page.locator('[data-testid="menuHome"]')).toHaveAttribute('aria-selected', 'true', {
-      timeout: 2500,
-    });
+    await expect(page.locator('[data-testid="menuHome"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+      {
+        timeout: 2500,
+      },
+    );
     await sleep(1500);
     // One step back from the detail is My Jobs in the shell; a second would have left the Jobs tab.
     await expect(page).toHaveURL(/jobsTab:jobs\)?($|\/\/|\))/);
@@ -216,6 +229,25 @@ test.describe('one tap, one action; one way back', () => {
   });
 });
 
+test.describe('the sign-up form', () => {
+  test('back returns to the login screen under it through the history, leaving no entry behind', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.goto('/login');
+    await page.getByTestId('phone_input').locator('input').fill('07700900999');
+    await page.getByTestId('phone_submit').click();
+    await page.getByTestId('signup_yes').click();
+    await expect(page).toHaveURL(/\/register\/07700900999$/);
+    const entries = await page.evaluate(() => history.length);
+    await page.getByTestId('register_back').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('phone_input')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+});
+
 test.describe('sign-in answers that come late', () => {
   test('"Log In" on a code request answered after 20 s, then back: no loading indicator remains and the screen under it takes taps', async ({
     page,
@@ -254,7 +286,11 @@ test.describe('sign-in answers that come late', () => {
         first = false;
         await sleep(12000);
         await route
-          .fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' })
+          .fulfill({
+            status: 401,
+            contentType: 'application/json',
+            body: '{"message":"Unauthenticated."}',
+          })
           .catch(() => undefined);
       },
     );

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router, RoutesRecognized } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
+import { PushMessages } from './core/push/push-messages.service';
 
 // The root module brings every feature area; the root screen needs only its own template here.
 @NgModule({ declarations: [AppComponent], imports: [IonApp, IonRouterOutlet] })
@@ -141,70 +142,6 @@ describe('AppComponent screen names', () => {
   });
 });
 
-describe('AppComponent page stacks on browser back', () => {
-  it.each([
-    ['a browser back without redirects', 'popstate', '/pages/default/(homeTab:home)', false],
-    ['a browser back that is redirected', 'popstate', '/pages/default', true],
-    [
-      'an in-app navigation that replaces the URL',
-      'imperative',
-      '/pages/default/(homeTab:home)',
-      true,
-    ],
-  ])('%s keeps replaceUrl: %s', (_c, trigger, afterRedirects, kept) => {
-    const t = setup({ profile: { id: 1 } });
-    t.app.ngOnInit();
-    const extras = { replaceUrl: true };
-    t.navigation.current = { trigger, extras };
-    t.events.next(
-      new RoutesRecognized(3, '/pages/default/(homeTab:home)', afterRedirects, {} as any),
-    );
-    expect(extras.replaceUrl).toBe(kept);
-  });
-});
-
-describe('AppComponent page keys', () => {
-  it('after each navigation every shown page, nested ones included, takes the URL of now', () => {
-    const t = setup({ profile: { id: 1 } });
-    const view = (url: string) => ({ url });
-    const outlet = (route: string, shown: { url: string } | undefined, isActivated = true) => ({
-      isActivated,
-      activatedRoute: route,
-      getActiveStackId: () => undefined,
-      getLastRouteView: () => shown,
-    });
-    const contexts = (entries: Record<string, { outlet: unknown; children: unknown }>) => ({
-      getContext: (name: string) => entries[name] ?? null,
-    });
-    const [shell, home, jobs, hidden] = [view('/a'), view('/b'), view('/c'), view('/d')];
-    const tree = contexts({
-      primary: {
-        outlet: outlet('shell', shell),
-        children: contexts({
-          homeTab: { outlet: outlet('home', home), children: contexts({}) },
-          jobsTab: {
-            outlet: outlet('jobsTab', undefined),
-            children: contexts({ primary: { outlet: outlet('jobs', jobs), children: null } }),
-          },
-          moreTab: { outlet: outlet('more', hidden, false), children: contexts({}) },
-        }),
-      },
-    });
-    const router: any = (t.app as any).router;
-    router.createUrlTree = (_c: unknown, { relativeTo }: any) => relativeTo;
-    router.serializeUrl = (route: string) => '/now/' + route;
-    (t.app as any).outletContexts = tree;
-    t.app.ngOnInit();
-    t.events.next(new NavigationEnd(2, '/x', '/x'));
-    expect([shell.url, home.url, jobs.url, hidden.url]).toEqual([
-      '/now/shell',
-      '/now/home',
-      '/now/jobs',
-      '/d',
-    ]);
-  });
-});
-
 describe('AppComponent profile load and sign-out', () => {
   it('keeps the profile, reports the user, takes the limits of the running platform and fires isUserGotProfile', () => {
     const me = {
@@ -286,28 +223,67 @@ describe('AppComponent profile load and sign-out', () => {
     expect(t.pushMessages.start).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed start of the push client is dropped: the start goes on, nothing is shown or registered', async () => {
+    const t = setup({ stored: { access_token: 'abc' } });
+    const push = {
+      start: vi.fn(() => Promise.reject(new Error('no push'))),
+      subscribeToTopic: vi.fn(),
+    };
+    const registrar = { registerPushToken: vi.fn() };
+    const zone = { run: (fn: () => unknown) => fn() };
+    const messages = new PushMessages(
+      t.navCtrl as any,
+      t.cache as any,
+      t.util,
+      t.vorlin,
+      t.store as any,
+      {} as any,
+      registrar as any,
+      zone as any,
+      push as any,
+    );
+    (t.app as any).push = messages;
+    expect(() => t.app.ngOnInit()).not.toThrow();
+    await flush();
+    // Not asked again, and the profile load and screen names run as on any start.
+    messages.start();
+    expect(push.start).toHaveBeenCalledTimes(1);
+    expect(t.vorlin.getMe).toHaveBeenCalledTimes(1);
+    expect(t.gotProfile).toEqual([true]);
+    t.events.next(new NavigationStart(1, '/browse'));
+    expect(t.util.setScreenName).toHaveBeenCalledWith('Jobs Board');
+    expect(t.util.infoFeedback).not.toHaveBeenCalled();
+    expect(registrar.registerPushToken).not.toHaveBeenCalled();
+    expect(t.vorlin.pushToken).toBe('');
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalledWith('/login', expect.anything());
+    expect(() => t.app.ngOnDestroy()).not.toThrow();
+  });
+
   it.each([
     ['signed in again with a new token', 'new-token'],
     ['signed out meanwhile', undefined],
-  ])('a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken', async (_c, now) => {
-    const answers = [new Subject<any>(), new Subject<any>()];
-    let n = 0;
-    const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    refused.app.ngOnInit();
-    if (now) refused.store.values.set('access_token', now);
-    else refused.store.values.delete('access_token');
-    answers[0].error({ status: 401, error: null });
-    await flush();
-    expect(refused.store.values.get('access_token')).toBe(now);
-    expect(refused.cache.destroyCache).not.toHaveBeenCalled();
-    expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  ])(
+    'a late answer, %s, changes nothing: a 401 signs no one out, a profile is not taken',
+    async (_c, now) => {
+      const answers = [new Subject<any>(), new Subject<any>()];
+      let n = 0;
+      const refused = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      refused.app.ngOnInit();
+      if (now) refused.store.values.set('access_token', now);
+      else refused.store.values.delete('access_token');
+      answers[0].error({ status: 401, error: null });
+      await flush();
+      expect(refused.store.values.get('access_token')).toBe(now);
+      expect(refused.cache.destroyCache).not.toHaveBeenCalled();
+      expect(refused.navCtrl.navigateRoot).not.toHaveBeenCalled();
 
-    const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
-    late.app.ngOnInit();
-    if (now) late.store.values.set('access_token', now);
-    else late.store.values.delete('access_token');
-    answers[1].next({ id: 99 });
-    expect(late.vorlin.profile).toBeNull();
-    expect(late.gotProfile).toEqual([]);
-  });
+      const late = setup({ me: () => answers[n++], stored: { access_token: 'old-token' } });
+      late.app.ngOnInit();
+      if (now) late.store.values.set('access_token', now);
+      else late.store.values.delete('access_token');
+      answers[1].next({ id: 99 });
+      expect(late.vorlin.profile).toBeNull();
+      expect(late.gotProfile).toEqual([]);
+    },
+  );
 });

@@ -1,13 +1,5 @@
-import { Component, OnDestroy, OnInit, Optional, forwardRef } from '@angular/core';
-import {
-  ActivatedRoute,
-  ChildrenOutletContexts,
-  NavigationEnd,
-  NavigationStart,
-  PRIMARY_OUTLET,
-  Router,
-  RoutesRecognized,
-} from '@angular/router';
+import { Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Subscription, filter } from 'rxjs';
 import { toApiError } from './core/api/api-error';
@@ -20,7 +12,6 @@ import { VorlinService } from './core/services/vorlin.service';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { Vorlin } from './shared/models';
 import { ROOT_SCREEN, RootScreen } from './root-screen';
-import { TAB_OUTLETS } from './shell/main-pages/tab-shell';
 
 export interface MenuConfig {
   pattern: RegExp;
@@ -49,17 +40,6 @@ export const MENU_CONFIGS: readonly MenuConfig[] = [
   { pattern: /^\/register/i, name: 'Register' },
   { pattern: /^\/contactus/i, name: 'Contact Us' },
 ];
-
-/** The outlets that hold page stacks: the root's and the tab shell's. */
-const OUTLET_NAMES = [PRIMARY_OUTLET, ...TAB_OUTLETS];
-
-/** The parts of Ionic's page outlet read here. */
-interface StackedOutlet {
-  isActivated: boolean;
-  activatedRoute: ActivatedRoute;
-  getActiveStackId?(): string | undefined;
-  getLastRouteView?(stackId?: string): { url: string } | undefined;
-}
 
 /** Device keys removed by the sign-out. */
 export const SIGN_OUT_KEYS = ['access_token', 'push_token', 'uuid', 'app_version'] as const;
@@ -92,7 +72,6 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
     private store: KeyValueStore,
     private deviceFacts: DeviceFacts,
     private push: PushMessages,
-    @Optional() private outletContexts: ChildrenOutletContexts | null = null,
   ) {}
 
   ngOnInit(): void {
@@ -107,56 +86,10 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
           if (row) this.util.setScreenName(row.name);
         }),
     );
-    this._subs.add(
-      this.router.events
-        .pipe(filter((e): e is RoutesRecognized => e instanceof RoutesRecognized))
-        .subscribe((e) => this.keepPageStacksOnBrowserBack(e)),
-    );
-    this._subs.add(
-      this.router.events
-        .pipe(filter((e) => e instanceof NavigationEnd))
-        .subscribe(() => this.refreshPageKeys(this.outletContexts)),
-    );
   }
 
   ngOnDestroy(): void {
     this._subs.unsubscribe();
-  }
-
-  /**
-   * The router marks a browser back or forward as `replaceUrl`; Ionic's page stacks read that as
-   * "replace the top page" and then drop every page under the one returned to, so a tab's Job detail
-   * would come back without My Jobs beneath it. The browser already shows that URL, so the flag
-   * changes nothing else when no redirect applies.
-   */
-  private keepPageStacksOnBrowserBack(e: RoutesRecognized): void {
-    const navigation = this.router.currentNavigation?.();
-    if (navigation?.trigger !== 'popstate' || e.urlAfterRedirects !== e.url) return;
-    const extras = navigation.extras as { replaceUrl?: boolean };
-    if (extras.replaceUrl) extras.replaceUrl = false;
-  }
-
-  /**
-   * Ionic finds a page again by the whole URL it had when it was last shown, every tab's outlet
-   * included. Back from a page over the shell, a tab whose page was shown before another tab opened
-   * would not be found and would be built anew; so each shown page takes the URL of now.
-   */
-  private refreshPageKeys(contexts: ChildrenOutletContexts | null | undefined): void {
-    if (!contexts) return;
-    for (const name of OUTLET_NAMES) {
-      const context = contexts.getContext(name);
-      if (!context) continue;
-      const outlet = context.outlet as unknown as StackedOutlet | null;
-      if (outlet?.isActivated && typeof outlet.getLastRouteView === 'function') {
-        const view = outlet.getLastRouteView(outlet.getActiveStackId?.());
-        if (view) {
-          view.url = this.router.serializeUrl(
-            this.router.createUrlTree(['.'], { relativeTo: outlet.activatedRoute }),
-          );
-        }
-      }
-      this.refreshPageKeys(context.children);
-    }
   }
 
   getMenuConfig(url: string): MenuConfig | undefined {

@@ -27,7 +27,9 @@ import { KeyValueStore } from './core/storage/key-value-store.service';
 import { initCrashReports } from './core/api/crash-reports';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
+import { IonicPageStacks } from './ionic-page-stacks';
 import { environment } from '../environments/environment';
+import { WorkDoneModule } from './timesheets/work-done/work-done.module';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -40,6 +42,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
+    WorkDoneModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -58,6 +61,7 @@ registerLocaleData(localeEnGb, 'en-GB');
       initCrashReports();
       // Follows the history from the first navigation on, so every screen knows what lies under it.
       inject(BackNavigation);
+      inject(IonicPageStacks).start();
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       return inject(KeyValueStore).load();

@@ -12,11 +12,15 @@ import { registerTimesheetRoutes } from './routes/timesheets';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerProfileRoutes } from './routes/profile';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerHomeControl } from './fixtures-home';
+import { registerBulkRoutes } from './fixtures-bulk';
 
 export interface StandInOptions {
   port?: number;
   host?: string;
   staticDir?: string;
+  /** Serve the `.gz` copies written beside the static files to clients that accept gzip. */
+  preCompressed?: boolean;
   verbose?: boolean;
 }
 
@@ -72,11 +76,13 @@ export async function buildApp(state: State, opts: StandInOptions = {}): Promise
   registerProfileRoutes(app, state);
   registerWalletRoutes(app, state);
   registerControlRoutes(app, state);
+  registerHomeControl(app, state);
+  registerBulkRoutes(app, state);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : undefined;
   if (staticRoot) {
     if (!existsSync(staticRoot)) throw new Error(`static folder not found: ${staticRoot}`);
-    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true, index: ['index.html'], preCompressed: !!opts.preCompressed });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createFixtures, Fixtures, Rec, VORLIN_PHONE, MATERIALS_SERVICE } from './fixtures';
 import { NEW_VORLIN_PHONE, NEW_VORLIN_TOKEN } from './fixtures-profile';
+import { addCalendarFixtures } from './fixtures-calendar';
 
 export interface RecordedRequest {
   operation: string | null;
@@ -29,6 +30,8 @@ export class State {
   // token -> mobile number of the vorlin it was issued to; survives a reset
   tokens = new Map<string, string>();
   appointmentsChangedAt = 0;
+  /** Page size of the job list when the query names none (raised for long-list timings). */
+  jobsPerPage = 15;
   private nextIdValue = 5000;
 
   constructor() {
@@ -37,10 +40,12 @@ export class State {
 
   reset(): void {
     this.data = createFixtures();
+    addCalendarFixtures(this.data);
     this.requests = [];
     this.queued.clear();
     this.pushQueue = [];
     this.nextIdValue = 5000;
+    this.jobsPerPage = 15;
     this.appointmentsChangedAt = Math.max(...this.data.appointments.map((a) => parseServerTime(a['updated_at'])));
     for (const ts of this.data.timesheets) this.recomputeTimesheet(ts['id']);
   }

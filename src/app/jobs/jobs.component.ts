@@ -16,6 +16,7 @@ import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
+import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { sendWrite } from '../core/writes/send-write';
 import { OneTap } from '../shared/one-tap';
 import { Job } from '../shared/models';
@@ -30,7 +31,8 @@ import {
   swipeAction,
   swipeTexts,
 } from './jobs-list';
-import { UNKNOWN_ERROR } from '../shared/texts';
+import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../shared/failure-notices';
+import { decorateJob } from '../shared/job-decoration';
 import { askPhoneAction } from '../shared/phone-prompt';
 
 export const SEARCH_KEYBOARD_DELAY_MS = 1500;
@@ -65,6 +67,8 @@ export class JobsComponent implements OnInit, OnDestroy {
   categoricalSource: Job[] = [];
   /** The items the list shows through its current filter. */
   shownJobs: Job[] = [];
+  /** The rows drawn: the first pages of the shown jobs, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.shownJobs);
   listLoaded = false;
   /** The last load failed: the page says so and offers to try again. */
   loadFailed = false;
@@ -171,10 +175,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   }
 
   private decorate(raw: Job): Job {
-    const job = new Job(raw);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit) ?? '';
-    job['statusTxt'] = this.util.status?.[job.status as number] ?? '';
-    job.icon = this.util.icons(job.id_service) || '\uf059';
+    const job = decorateJob(this.util, new Job(raw));
     job.locationTxt = locationText(job);
     return job;
   }
@@ -363,22 +364,13 @@ export class JobsComponent implements OnInit, OnDestroy {
     sendWrite(this._subs, this.jobData.completeJob(id, {}), {
       settled: () => this.completing.delete(id),
       answered: () => void this.util.toast('Job was completed!', 'long'),
-      failed: (failure: any) => {
-        if (failure?.error?.code === 'NO_WORKDONE') {
-          this.util.errorFeedback({
-            title: "You can't mark this job as completed!",
-            message: 'There is no work done for this job in your timesheet!',
-            duration: 10000,
-          });
-        }
+      failed: (failure) => {
+        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
       },
       onScreen: {
         answered: () => this.getCategoricalSource(2),
-        failed: (failure: any) => {
-          if (failure?.error?.code === 'NO_WORKDONE') return;
-          void this.alerts
-            .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
-            .then((a) => a.present());
+        failed: (failure) => {
+          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
         },
       },
     });

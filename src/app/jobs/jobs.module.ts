@@ -16,9 +16,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
 
@@ -55,7 +57,9 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    MapViewModule,
+    PlaceHeaderModule,
+    BoundedListModule,
+    JobDeclineModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -63,7 +63,10 @@ describe('BackNavigation', () => {
   it.each([
     ['a replacing navigation', (r: Router) => r.navigateByUrl('/b', { replaceUrl: true })],
     ['a navigation to the URL shown', (r: Router) => r.navigateByUrl('/a')],
-    ['a navigation that leaves the URL', (r: Router) => r.navigateByUrl('/b', { skipLocationChange: true })],
+    [
+      'a navigation that leaves the URL',
+      (r: Router) => r.navigateByUrl('/b', { skipLocationChange: true }),
+    ],
   ])('%s adds no page to go back to', async (_c, go) => {
     const t = await setup('/a');
     await go(t.router);

@@ -1,5 +1,11 @@
 import { Injectable } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
 interface Entry {
@@ -62,7 +68,8 @@ export class BackNavigation {
 
   private started(e: NavigationStart): void {
     const extras = this.router.currentNavigation?.()?.extras ?? {};
-    const popped = e.navigationTrigger === 'popstate' ? (e.restoredState?.navigationId ?? -1) : null;
+    const popped =
+      e.navigationTrigger === 'popstate' ? (e.restoredState?.navigationId ?? -1) : null;
     this._pending = {
       id: e.id,
       popped,

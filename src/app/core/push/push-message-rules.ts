@@ -45,7 +45,9 @@ export function storedType(type: string): StoredType | undefined {
 export function listEventOf(type: string): ListEvent | undefined {
   return (
     storedType(type)?.event ??
-    (Object.prototype.hasOwnProperty.call(UNSTORED_EVENTS, type) ? UNSTORED_EVENTS[type] : undefined)
+    (Object.prototype.hasOwnProperty.call(UNSTORED_EVENTS, type)
+      ? UNSTORED_EVENTS[type]
+      : undefined)
   );
 }
 

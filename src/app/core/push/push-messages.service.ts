@@ -30,7 +30,10 @@ export class PushMessages {
   /** Held for the life of the app, not used. */
   private _handle?: PushClientHandle;
   private _started = false;
-  private readonly _bursts = new Map<ListEvent, { startedAt: number; timer: ReturnType<typeof setTimeout> }>();
+  private readonly _bursts = new Map<
+    ListEvent,
+    { startedAt: number; timer: ReturnType<typeof setTimeout> }
+  >();
 
   constructor(
     private nav: NavController,

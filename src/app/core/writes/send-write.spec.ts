@@ -20,8 +20,16 @@ function setup() {
 
 describe('sendWrite', () => {
   it.each([
-    ['an answer', () => of({ ok: 1 }), ['loading:true', 'loading:false', 'settled', 'answered:{"ok":1}', 'screen:answered']],
-    ['a failure', () => throwError(() => ({ status: 500 })), ['loading:true', 'loading:false', 'settled', 'failed', 'screen:failed']],
+    [
+      'an answer',
+      () => of({ ok: 1 }),
+      ['loading:true', 'loading:false', 'settled', 'answered:{"ok":1}', 'screen:answered'],
+    ],
+    [
+      'a failure',
+      () => throwError(() => ({ status: 500 })),
+      ['loading:true', 'loading:false', 'settled', 'failed', 'screen:failed'],
+    ],
     ['an end without answer', () => EMPTY, ['loading:true', 'loading:false', 'settled']],
   ])('on a shown screen, %s runs every step once, in order', (_c, request, expected) => {
     const t = setup();

@@ -1,6 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { JobDetailComponent, TIME_TRACKER_KEY } from './job-detail.component';
+import { JobDetailComponent } from './job-detail.component';
+import { TIME_TRACKER_KEY } from '../../shared/time-tracker';
 import { JobsModule } from '../jobs.module';
 
 // Compiles the screen with its module's declarations.
@@ -229,7 +230,7 @@ describe('Job detail', () => {
       }),
     );
     expect(t.detail.job.addressTxt).toBe('8 Sheen Park, Richmond, Greater London, TW91UN');
-    expect([t.detail.latitude, t.detail.longitude]).toEqual([51.46, -0.3]);
+    expect([t.detail.map.latitude, t.detail.map.longitude]).toEqual([51.46, -0.3]);
   });
 
   it('start timer: leaves, stores the record, shows the strip, and selects Home 1,000 ms later', () => {

@@ -8,14 +8,7 @@ import {
   Type,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  NavController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
@@ -30,41 +23,23 @@ import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { OneTap } from '../../shared/one-tap';
-import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
+import { MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
+import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
+import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../../shared/failure-notices';
+import { priceText, statusText } from '../../shared/job-decoration';
+import { bookAppointment, startJobTimer } from './job-departures';
+import { showHelpFirstTime } from '../../shared/first-time-help';
+import { openDialog } from '../../shared/open-dialog';
 import { parentUrl } from '../back-navigation';
 import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG } from '../job-dialogs';
-import { openDialog } from '../../shared/open-dialog';
-import {
-  durationText,
-  estimateNotice,
-  introductionSms,
-  jobDateText,
-  joinPresent,
-  upcomingFilter,
-  visitNoticeMessage,
-} from './job-texts';
-import { UNKNOWN_ERROR } from '../../shared/texts';
-import { showHelpFirstTime } from '../../shared/first-time-help';
+import { JobNotices } from './job-notices';
+import { JobSheetActions, JobSheets, customerNumber } from './job-sheets';
+import { detailAddress, durationText, introductionSms, jobDateText } from './job-texts';
 
-export const TIME_TRACKER_KEY = 'time_tracker';
 export const INFO_AWARE_COMPLETED = 'info_aware_completed_job';
 export const GONE_MESSAGE = "Job not found or you don't access anymore on this job.";
-export const TIMER_HOME_DELAY_MS = 1000;
-export const APPOINTMENT_DELAY_MS = 1050;
-
-/** The one running job timer, as stored under `time_tracker`. */
-export interface TimeTrackerRecord {
-  id: number;
-  jobcode: string;
-  id_unit: number;
-  vorlinprice: number | string;
-  started_at: number;
-}
-
-// The sheets' icons ship with the bundle, so none is fetched when a sheet opens.
-addIcons({ add, calendar, call, chatbox, checkmark, map });
 
 function emptyJob(): Job {
   return new Job({ customer: new Customer({ address: new Address({ city: new City() }) }) });
@@ -81,14 +56,7 @@ function emptyJob(): Job {
 })
 export class JobDetailComponent implements OnInit, OnDestroy {
   private _job: Job = emptyJob();
-  latitude = environment.defaultMapCenter.lat;
-  longitude = environment.defaultMapCenter.lng;
-  readonly zoom = 9;
-  readonly minZoom = 0;
-  readonly maxZoom = 22;
-  readonly bearing = 0;
-  readonly tilt = 0;
-  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
+  readonly map = new PlaceMap(environment.defaultMapCenter);
   readonly showMap: boolean;
   showShadowMap = false;
   /** No copy of the job could be shown: the screen says so and offers to read again. */
@@ -97,9 +65,6 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   /** A completion is under way. */
   completing = false;
 
-  mapView: MapView | null = null;
-  marker: MapMarker | null = null;
-
   private _id = NaN;
   private _gone = false;
   private _noticeChecked = false;
@@ -107,6 +72,16 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   /** Everything done for the shown id; ended when the route names another one. */
   private readonly _forId = new RouteIdScope();
   private readonly _tap = new OneTap();
+  private readonly _notices: JobNotices;
+  private readonly _sheets: JobSheets;
+  /** What the sheets' items do. */
+  private readonly _actions: JobSheetActions = {
+    callCustomer: () => this.onTapCallCustomer(),
+    smsCustomer: () => this.onTapSMSCustomer(),
+    addWorkDone: (isMaterials) => this.addWorkDone(isMaterials),
+    addAppointment: () => this.addAppointment(),
+    markJobCompleted: () => this.markJobCompleted(this._job.id),
+  };
 
   constructor(
     private route: ActivatedRoute,
@@ -129,6 +104,8 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   ) {
     this.util.hideMenu();
     this.showMap = !!this.util.mapsAvailable;
+    this._notices = new JobNotices(jobData, appointments, alerts);
+    this._sheets = new JobSheets(sheets, util);
   }
 
   get job(): Job {
@@ -158,10 +135,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     this._noticeChecked = false;
     this.loadFailed = false;
     this.completing = false;
-    this.mapView?.removeAllMarkers();
-    this.marker = null;
-    this.latitude = environment.defaultMapCenter.lat;
-    this.longitude = environment.defaultMapCenter.lng;
+    this.map.reset();
     this.readJob(idParam);
   }
 
@@ -203,7 +177,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     // One reminder per opening, from the newest copy the first read gave.
     if (last && !this._noticeChecked) {
       this._noticeChecked = true;
-      this.checkNotices(last);
+      this._notices.check(last, this._id, this._forId.current);
     }
   }
 
@@ -226,75 +200,16 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   private show(raw: Job): Job {
     const job = new Job(raw);
-    const address: any = job.customer?.address;
-    job.addressTxt = '';
-    if (address) {
-      job.addressTxt = joinPresent([
-        address.address,
-        address.city?.name,
-        address.city?.county?.name,
-        address.detail,
-        this.postcode.transform(address.postcode),
-      ]);
-      const c = address.coords?.coordinates;
-      if (
-        Array.isArray(c) &&
-        c.length >= 2 &&
-        Number.isFinite(Number(c[0])) &&
-        Number.isFinite(Number(c[1]))
-      ) {
-        this.latitude = Number(c[1]);
-        this.longitude = Number(c[0]);
-      }
-    }
+    job.addressTxt = detailAddress(job, (p) => this.postcode.transform(p as string));
+    const coords = (job.customer?.address as any)?.coords;
+    if (coords) this.map.moveTo(coords);
     if (!this.showMap) job.classTxt = this.util.getCssClassServiceIos(job.id_service);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit) ?? '';
-    job['statusTxt'] = this.util.status?.[job.status as number] ?? '';
+    job.priceTxt = priceText(this.util, job.type, job.vorlinprice, job.id_unit);
+    job['statusTxt'] = statusText(this.util, job.status);
     this._job = job;
     this.loadFailed = false;
     this.setMarker();
     return job;
-  }
-
-  private checkNotices(job: Job): void {
-    if (Number(job.type) === 2 && Number(job.status) < 3) this.estimateNotice(job.id as number);
-    else this.visitNotice(this._id);
-  }
-
-  private estimateNotice(id: number): void {
-    this._forId.current.add(
-      this.jobData.getJobEstimates(id, { limit: 1, sort: 'id,desc' }).subscribe({
-        next: (list: any) => {
-          const notice = estimateNotice(Array.isArray(list) ? list[0] : null);
-          if (notice) void this.alert(notice.header, notice.message);
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  private visitNotice(id: number): void {
-    this._forId.current.add(
-      this.appointments
-        .getJobAppointments(id, { visit: 1, start_at: upcomingFilter(new Date()) })
-        .subscribe({
-          next: (page: any) => {
-            const first = Array.isArray(page?.data) ? page.data[0] : null;
-            const message = first ? visitNoticeMessage(first.start_at) : null;
-            if (message) void this.alert('You have a visit!', message);
-          },
-          error: () => undefined,
-        }),
-    );
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: header || undefined,
-      message,
-      buttons: ['OK'],
-    });
-    await alert.present();
   }
 
   // --- layout ---
@@ -329,29 +244,17 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   onScroll(offset: number): void {
-    if (offset > 7) this.showShadowMap = true;
-    else if (offset < 7) this.showShadowMap = false;
+    this.showShadowMap = shadowAfterScroll(offset, this.showShadowMap);
   }
 
   onMapReady(view: MapView): void {
-    this.mapView = view;
+    this.map.ready(view);
     this.setMarker();
   }
 
   /** The marker follows the shown job, so a later copy with another address moves it. */
   private setMarker(): void {
-    const view = this.mapView;
-    if (!view) return;
-    view.removeAllMarkers();
-    const city: any = this._job.customer?.address?.city;
-    const named = !!city?.county;
-    this.marker = view.addMarker({
-      position: { latitude: this.latitude, longitude: this.longitude },
-      title: named ? city.name : undefined,
-      snippet: named ? city.county.name : undefined,
-      userData: this._job.id,
-    });
-    view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+    this.map.placeMarker(this._job.customer?.address?.city as any, this._job.id);
   }
 
   onBackButtonTap(): void {
@@ -365,108 +268,43 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   // --- actions ---
 
-  private get customer(): any {
-    return this._job.customer ?? {};
-  }
-
-  private get customerNumber(): string | undefined {
-    return this.customer.mphone || this.customer.phone || undefined;
-  }
-
-  private addressText(): string {
-    const address: any = this.customer.address ?? {};
-    return joinPresent([
-      address.city?.name,
-      address.city?.county?.name,
-      address.address,
-      address.postcode,
-    ]);
-  }
-
-  private async sheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({
-      header,
-      buttons: [...buttons, { text: 'Cancel', role: 'cancel' }],
-    });
-    await sheet.present();
-  }
-
   onContactButtonTap(): void {
-    const c = this.customer;
-    if (!c.mphone) {
-      void this.onPhoneTap(c.phone);
-      return;
-    }
-    void this.sheet(
-      'How do you want to contact ' + (c.fname ?? '') + ' ' + (c.lname ?? '') + ' ?',
-      [
-        { text: 'Call ' + c.mphone, icon: 'call', handler: () => this.onTapCallCustomer() },
-        { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-      ],
-    );
+    void this._sheets.contact(this._job, this._actions);
   }
 
-  async onPhoneTap(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    await this.sheet('What you want todo with the phone number?', [
-      { text: 'Call client', icon: 'call', handler: () => this.util.dialNumber(phone) },
-      { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-      {
-        text: 'Copy phone number',
-        icon: 'add',
-        handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
-      },
-    ]);
+  onPhoneTap(phone: string | null | undefined): Promise<void> {
+    return this._sheets.phone(phone, this._actions);
   }
 
   onPhoneCellTap(): void {
-    void this.onPhoneTap(this.customerNumber);
+    void this.onPhoneTap(customerNumber(this._job));
   }
 
-  async onAddressTap(): Promise<void> {
-    const text = this.addressText();
-    await this.sheet('What you want todo with the address?', [
-      { text: 'Navigate to address', icon: 'add', handler: () => this.util.startNavigation(text) },
-      {
-        text: 'Copy address',
-        icon: 'chatbox',
-        handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
-      },
-    ]);
+  onAddressTap(): Promise<void> {
+    return this._sheets.address(this._job);
   }
 
-  async onActionsButtonTap(): Promise<void> {
-    const text = this.addressText();
-    const buttons: ActionSheetButton[] = [
-      { text: 'Navigate to address', icon: 'map', handler: () => this.util.startNavigation(text) },
-      { text: 'Add Materials', icon: 'add', handler: () => this.addWorkDone(1) },
-    ];
-    if (Number(this._job.status) === 3) {
-      buttons.push(
-        { text: 'Add Appointment', icon: 'calendar', handler: () => this.addAppointment() },
-        {
-          text: 'Mark it as completed',
-          icon: 'checkmark',
-          handler: () => this.markJobCompleted(this._job.id),
-        },
-      );
-    }
-    await this.sheet('Select an Action', buttons);
+  onActionsButtonTap(): Promise<void> {
+    return this._sheets.actions(this._job, this._actions);
   }
 
   onTapCallCustomer(): void {
-    const number = this.customerNumber;
+    const number = customerNumber(this._job);
     if (number) this.util.dialNumber(number);
   }
 
   onTapSMSCustomer(text?: string): void {
-    const number = this.customerNumber;
+    const number = customerNumber(this._job);
     if (number) this.util.smsNumber(number, text ?? '');
   }
 
   onTapSMSNow(): void {
     this.onTapSMSCustomer(
-      introductionSms(this.customer.fname, this.vorlin.profile?.fname, this._job.service?.name),
+      introductionSms(
+        this._job.customer?.fname,
+        this.vorlin.profile?.fname,
+        this._job.service?.name,
+      ),
     );
   }
 
@@ -487,50 +325,17 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (this._job.id === undefined) return;
     // The screen leaves: later taps on it are ignored for good.
     this._tap.run(() => {
-      this.startTimer();
+      startJobTimer(this._job, this.store, this.util, () => this.goBack());
       return new Promise(() => undefined);
     });
-  }
-
-  private startTimer(): void {
-    const j = this._job;
-    void this.goBack();
-    const record: TimeTrackerRecord = {
-      id: j.id as number,
-      jobcode: j.jobcode as string,
-      id_unit: j.id_unit as number,
-      vorlinprice: j.vorlinprice as number,
-      started_at: Date.now(),
-    };
-    void this.store.setString(TIME_TRACKER_KEY, JSON.stringify(record));
-    this.util.showMenu();
-    // The screen is gone by then; only the shell is acted on.
-    const util = this.util;
-    setTimeout(() => {
-      util.selectMenuTab(0);
-      util.updateOpportunitiesList.next(true);
-    }, TIMER_HOME_DELAY_MS);
   }
 
   addAppointment(): void {
     if (this._job.id === undefined) return;
     this._tap.run(() => {
-      this.bookAppointment();
+      bookAppointment(this._job, this.util, this.nav, () => this.goBack());
       return new Promise(() => undefined);
     });
-  }
-
-  private bookAppointment(): void {
-    const j = this._job;
-    const { util, nav } = this;
-    util.handleLoading(true);
-    void this.goBack();
-    setTimeout(() => {
-      void nav.navigateForward('/calendar/calendar-new/' + j.id, {
-        queryParams: { status: j.status },
-      });
-      util.handleLoading(false);
-    }, APPOINTMENT_DELAY_MS);
   }
 
   jobGoingAhead(): void {
@@ -560,19 +365,13 @@ export class JobDetailComponent implements OnInit, OnDestroy {
         void this.util.toast('Job was completed!', 'long');
         this.util.updateJobsList.next(true);
       },
-      failed: (failure: any) => {
-        if (failure?.error?.code === 'NO_WORKDONE') {
-          this.util.errorFeedback({
-            title: "You can't mark this job as completed!",
-            message: 'There is no work done for this job in your timesheet!',
-            duration: 10000,
-          });
-        }
+      failed: (failure) => {
+        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
       },
       onScreen: {
         answered: () => this._tap.run(() => this.goBack()),
-        failed: (failure: any) => {
-          if (failure?.error?.code !== 'NO_WORKDONE') void this.alert('', UNKNOWN_ERROR);
+        failed: (failure) => {
+          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
         },
       },
     });

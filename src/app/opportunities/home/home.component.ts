@@ -17,13 +17,13 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
+import { priceText, serviceGlyph } from '../../shared/job-decoration';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
-
-export const GENERIC_SERVICE_GLYPH = '\uf059';
 
 @Component({
   selector: 'Home',
@@ -36,6 +36,8 @@ export const GENERIC_SERVICE_GLYPH = '\uf059';
 })
 export class HomeComponent implements OnInit, OnDestroy {
   opportunities: Opportunity[] = [];
+  /** The cards drawn: the list's first pages, more as the vorlin scrolls. */
+  readonly listPage = new BoundedList(() => this.opportunities);
   opportunityListLoaded = false;
   ignoreTap = false;
   /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
@@ -69,7 +71,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.checkTimerStarted();
     if (this.vorlin.profile) {
       this.runProfileSteps();
     } else {
@@ -91,11 +92,9 @@ export class HomeComponent implements OnInit, OnDestroy {
     );
     this._subs.add(
       this.util.updateOpportunitiesList.subscribe((value: unknown) => {
-        this.checkTimerStarted();
         if (value === true) this.getOpportunities(2);
       }),
     );
-    this._subs.add(this.util.updateNotificationList.subscribe(() => this.getNotification()));
     this.util.setScreenName('Home');
   }
 
@@ -110,11 +109,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this._profileStepsRun = true;
     this.profileFailed = false;
     if (this._profileWait) clearTimeout(this._profileWait);
-    this.getCategoricalSource();
     this.getOpportunities(0);
-    this.getNotification();
-    this.copyRequiredActions();
-    this.checkRequireUpdate();
   }
 
   /** The profile never came: ask for it once more, then go on as if it had come at start. */
@@ -177,7 +172,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
     o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
     o.priceTxt = this.getPrice(o);
-    o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
+    o.icon = serviceGlyph(this.util, job.id_service);
     o['typeTxt'] = this.safe(() => this.util.type[job.type], '') || '';
     return o;
   }
@@ -193,7 +188,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   getPrice(o: Opportunity): string {
     const job: any = o?.job ?? {};
-    return this.safe(() => this.util.getPrice(job.type, o.vorlinprice, job.id_unit), '');
+    return priceText(this.util, job.type, o.vorlinprice, job.id_unit);
   }
 
   titleOf(o: Opportunity): string {
@@ -261,11 +256,4 @@ export class HomeComponent implements OnInit, OnDestroy {
   trackById(_i: number, o: Opportunity): unknown {
     return o.id;
   }
-
-  // The job timer, work chart, carousel and action cards hook in here.
-  checkTimerStarted(): void {}
-  getCategoricalSource(): void {}
-  getNotification(): void {}
-  copyRequiredActions(): void {}
-  checkRequireUpdate(): void {}
 }

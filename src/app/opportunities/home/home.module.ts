@@ -10,9 +10,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { BoundedListModule } from '../../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
+import { HomeWidgetsModule } from './home-widgets.module';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
@@ -28,7 +30,9 @@ const routes: Routes = [{ path: '', component: HomeComponent }];
     IonTitle,
     IonToolbar,
     SharedModule,
+    BoundedListModule,
     OpportunityDeclineModule,
+    HomeWidgetsModule,
     RouterModule.forChild(routes),
   ],
 })

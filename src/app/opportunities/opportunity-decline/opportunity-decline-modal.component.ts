@@ -9,7 +9,7 @@ import { UtilService } from '../../core/services/util.service';
 import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { OpportunityDeclineContext } from '../opportunity-dialogs';
-import { UNKNOWN_ERROR } from '../../shared/texts';
+import { showUnknownError } from '../../shared/failure-notices';
 
 export const CANCEL_RESULT = 'cancel_button';
 export const SHARE_ASK_PREFIX = 'LAST_ASK_SHARE_JOB_';
@@ -180,10 +180,7 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
       },
       onScreen: {
         // The opportunity is still offered: the card and the stored row stay, and the vorlin is told.
-        failed: () =>
-          void this.alerts
-            .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
-            .then((a) => a.present()),
+        failed: () => void showUnknownError(this.alerts),
       },
     });
   }

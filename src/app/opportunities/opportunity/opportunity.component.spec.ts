@@ -77,7 +77,21 @@ function setup(
   screen.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
   const close = () => closeDialog();
-  return { screen, util, cache, data, store, values, nav, alerts, sheets, reads, open, dialogs, close };
+  return {
+    screen,
+    util,
+    cache,
+    data,
+    store,
+    values,
+    nav,
+    alerts,
+    sheets,
+    reads,
+    open,
+    dialogs,
+    close,
+  };
 }
 
 const customer = (o: any = {}) => ({
@@ -136,7 +150,7 @@ describe('Opportunity screen', () => {
     expect(t.screen.loaded).toBe(true);
     expect(t.screen.description).toBe('Spring clean\nDeep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Kingston, Greater London, Flat 1, KT27AB!');
-    expect([t.screen.latitude, t.screen.longitude]).toEqual([51.41, -0.28]);
+    expect([t.screen.map.latitude, t.screen.map.longitude]).toEqual([51.41, -0.28]);
     t.reads[0].next(
       opp(
         {},
@@ -154,7 +168,7 @@ describe('Opportunity screen', () => {
     expect(t.screen.description).toBe('Deep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Epsom');
     // No address point: the city's.
-    expect([t.screen.latitude, t.screen.longitude]).toEqual([51.33, -0.27]);
+    expect([t.screen.map.latitude, t.screen.map.longitude]).toEqual([51.33, -0.27]);
   });
 
   it('a distance of 1 reads "1 miles away from you"', () => {
@@ -186,7 +200,9 @@ describe('Opportunity screen', () => {
     t.reads[0].next(
       opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
     );
-    t.reads[0].next(opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }));
+    t.reads[0].next(
+      opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
+    );
     await flush();
     expect(t.alerts.create).toHaveBeenCalledTimes(1);
     const prompt = t.alerts.create.mock.calls[0][0];
@@ -359,21 +375,24 @@ describe('Opportunity screen', () => {
   it.each([
     ['a page under it', true, 'back'],
     ['opened first', false, 'navigateRoot'],
-  ] as const)('declined, %s: the screen offers no answer and leaves once the dialog has closed', async (_c, canGoBack, way) => {
-    const t = setup({ canGoBack, stored: { [INFO_AWARE_ACCEPT]: '1' } });
-    t.open('2004');
-    t.reads[0].next(opp());
-    t.screen.tapDeclineOpportunity();
-    t.screen.tapDeclineOpportunity();
-    expect(t.dialogs.open).toHaveBeenCalledTimes(1);
-    t.util.removeOpportunity.next(2004);
-    expect(t.screen.answered).toBe(true);
-    t.screen.acceptOpportunity();
-    expect(t.data.acceptOpportunity).not.toHaveBeenCalled();
-    t.close();
-    await flush();
-    expect(t.nav[way]).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'declined, %s: the screen offers no answer and leaves once the dialog has closed',
+    async (_c, canGoBack, way) => {
+      const t = setup({ canGoBack, stored: { [INFO_AWARE_ACCEPT]: '1' } });
+      t.open('2004');
+      t.reads[0].next(opp());
+      t.screen.tapDeclineOpportunity();
+      t.screen.tapDeclineOpportunity();
+      expect(t.dialogs.open).toHaveBeenCalledTimes(1);
+      t.util.removeOpportunity.next(2004);
+      expect(t.screen.answered).toBe(true);
+      t.screen.acceptOpportunity();
+      expect(t.data.acceptOpportunity).not.toHaveBeenCalled();
+      t.close();
+      await flush();
+      expect(t.nav[way]).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a cancelled decline leaves the screen as it was', async () => {
     const t = setup();

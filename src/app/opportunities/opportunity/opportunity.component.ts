@@ -20,14 +20,17 @@ import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
+import { MapView } from '../../shared/map-view/map-view';
+import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
+import { openAddressSheet } from '../../shared/address-sheet';
+import { showUnknownError } from '../../shared/failure-notices';
+import { priceText } from '../../shared/job-decoration';
 import { openDialog } from '../../shared/open-dialog';
 import { Opportunity } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { OneTap } from '../../shared/one-tap';
-import { UNKNOWN_ERROR } from '../../shared/texts';
 import { askPhoneAction } from '../../shared/phone-prompt';
 import { showHelpFirstTime } from '../../shared/first-time-help';
 
@@ -51,21 +54,11 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   loadFailed = false;
   readonly showMap: boolean;
   showShadowMap = false;
+  readonly map = new PlaceMap(environment.defaultOpportunityMapCenter);
   /** A write is under way: its button stays disabled until it has ended. */
   answering = false;
   /** Accepted, declined or talked to: the screen offers no answer any more and leaves. */
   answered = false;
-
-  latitude = environment.defaultOpportunityMapCenter.lat;
-  longitude = environment.defaultOpportunityMapCenter.lng;
-  readonly zoom = 9;
-  readonly minZoom = 0;
-  readonly maxZoom = 22;
-  readonly bearing = 0;
-  readonly tilt = 0;
-  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
-  mapView: MapView | null = null;
-  marker: MapMarker | null = null;
 
   private _id = NaN;
   private _askedToCall = false;
@@ -98,9 +91,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._subs.add(
-      this.route.paramMap.subscribe((params) => this.openId(params.get('id'))),
-    );
+    this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
     this._subs.add(
       this.util.removeOpportunity.subscribe((id: unknown) => {
         // Declined through the dialog (or accepted here): nothing is left to answer.
@@ -123,10 +114,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     this.answering = false;
     this.answered = false;
     this._askedToCall = false;
-    this.mapView?.removeAllMarkers();
-    this.marker = null;
-    this.latitude = environment.defaultOpportunityMapCenter.lat;
-    this.longitude = environment.defaultOpportunityMapCenter.lng;
+    this.map.reset();
     this.getOpportunity(idParam);
   }
 
@@ -183,11 +171,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     ];
     if (o.job)
       o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
-    const point = this.pointOf(address.coords) ?? this.pointOf(city.coords);
-    if (point) {
-      this.latitude = point.lat;
-      this.longitude = point.lng;
-    }
+    this.map.moveTo(address.coords, city.coords);
     this.loaded = true;
     this.loadFailed = false;
     // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
@@ -200,14 +184,6 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       this._askedToCall = true;
       void this.promptCallCustomer(o);
     }
-  }
-
-  private pointOf(coords: any): { lat: number; lng: number } | null {
-    const c = coords?.coordinates;
-    if (!Array.isArray(c) || c.length < 2) return null;
-    const lat = Number(c[1]);
-    const lng = Number(c[0]);
-    return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
   }
 
   private async promptCallCustomer(o: Opportunity): Promise<void> {
@@ -229,24 +205,13 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   onMapReady(view: MapView): void {
-    this.mapView = view;
+    this.map.ready(view);
     this.setMarker();
   }
 
   setMarker(): void {
-    const view = this.mapView;
     const customer: any = this._opportunity.job?.customer;
-    if (!view || !customer) return;
-    view.removeAllMarkers();
-    const city: any = customer.address?.city;
-    const named = !!city?.county;
-    this.marker = view.addMarker({
-      position: { latitude: this.latitude, longitude: this.longitude },
-      title: named ? city.name : undefined,
-      snippet: named ? city.county.name : undefined,
-      userData: this._opportunity.id,
-    });
-    view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+    if (customer) this.map.placeMarker(customer.address?.city, this._opportunity.id);
   }
 
   get headerPicture(): string | null {
@@ -275,7 +240,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   getPrice(): string {
     const job: any = this._opportunity.job;
     if (!job) return '';
-    return this.util.getPrice(job.type, this._opportunity.vorlinprice, job.id_unit) ?? '';
+    return priceText(this.util, job.type, this._opportunity.vorlinprice, job.id_unit);
   }
 
   viewPriceHelp(): void {
@@ -283,8 +248,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   onScroll(offset: number): void {
-    if (offset > 7) this.showShadowMap = true;
-    else if (offset < 7) this.showShadowMap = false;
+    this.showShadowMap = shadowAfterScroll(offset, this.showShadowMap);
   }
 
   private addressText(): string {
@@ -298,20 +262,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     );
   }
 
-  async onAddressTap(): Promise<void> {
-    const text = this.addressText();
-    const sheet = await this.sheets.create({
-      header: 'What you want todo with the address?',
-      buttons: [
-        { text: 'Navigate to address', handler: () => this.util.startNavigation(text) },
-        {
-          text: 'Copy address',
-          handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  onAddressTap(): Promise<void> {
+    return openAddressSheet(this.sheets, this.util, this.addressText());
   }
 
   onPhoneTap(phone: string | null | undefined): Promise<void> {
@@ -372,7 +324,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
           this.answered = true;
           this.goBack();
         },
-        failed: () => void this.showFailure(),
+        failed: () => void showUnknownError(this.alerts),
       },
     });
   }
@@ -396,7 +348,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
           this.goBack();
         },
         // The opportunity is still offered: it stays on the device and on Home as it was.
-        failed: () => void this.showFailure(),
+        failed: () => void showUnknownError(this.alerts),
       },
     });
   }
@@ -427,10 +379,5 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   private toast(message: string): void {
     void this.util.toast(message, 'long');
-  }
-
-  private async showFailure(): Promise<void> {
-    const alert = await this.alerts.create({ message: UNKNOWN_ERROR, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -30,7 +30,11 @@ describe('LeafletMapView', () => {
   });
 
   it('adds markers, finds them by user data or by a test, and removes them all', () => {
-    const a = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: 'Kingston', userData: { id: 1 } });
+    const a = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: 'Kingston',
+      userData: { id: 1 },
+    });
     const b = view.addMarker({ position: { latitude: 51.2, longitude: -0.5 }, userData: 'job-2' });
     expect(view.markers).toHaveLength(2);
     expect(view.findMarker('job-2')).toBe(b);
@@ -46,7 +50,12 @@ describe('LeafletMapView', () => {
   });
 
   it('a tap on a marker selects it, opens its info window and raises the marker tap', () => {
-    const m = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: 'Kingston upon Thames', snippet: 'Greater London', userData: 7 });
+    const m = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: 'Kingston upon Thames',
+      snippet: 'Greater London',
+      userData: 7,
+    });
     const taps: MapMarker[] = [];
     view.markerTap.subscribe((x) => taps.push(x));
     (m as any).native.fire('click');
@@ -56,7 +65,12 @@ describe('LeafletMapView', () => {
   });
 
   it('the info window shows title and snippet as text, and a tap on it is raised', () => {
-    const m = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: '<b>x</b>', snippet: 'Surrey', userData: 3 });
+    const m = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: '<b>x</b>',
+      snippet: 'Surrey',
+      userData: 3,
+    });
     const taps: MapMarker[] = [];
     view.infoWindowTap.subscribe((x) => taps.push(x));
     view.selectMarker(m);
@@ -99,5 +113,24 @@ describe('LeafletMapView', () => {
     expect(Math.round(target.y - centre.y)).toBe(50);
     expect(Math.round(target.x - centre.x)).toBe(0);
     expect(view.center).toEqual({ latitude: 51.5, longitude: -0.12 });
+  });
+
+  it.each([
+    // header height, attribution line height, target's offset below the centre
+    [120, 16, 40],
+    [120, 0, 50],
+    [300, 16, 50],
+    [40, 16, 10],
+  ])('in a view %s high with an attribution line %s high the pin stands clear of it (%s px below the centre)', (height, line, offset) => {
+    view.destroy();
+    el.remove();
+    ({ el, view } = makeView({ top: 150, right: 50, bottom: 50, left: 50 }));
+    const attribution = el.querySelector<HTMLElement>('.leaflet-control-attribution')!;
+    Object.defineProperty(attribution, 'offsetHeight', { value: line });
+    (view.map as any).getSize = () => L.point(400, height);
+    view.setCenter({ latitude: 51.5, longitude: -0.12 }, 9);
+    const target = view.map.project(L.latLng(51.5, -0.12), 9);
+    const centre = view.map.project(view.map.getCenter(), 9);
+    expect(Math.round(target.y - centre.y)).toBe(offset);
   });
 });

@@ -281,14 +281,23 @@ describe('Login screen: the code step', () => {
   });
 
   it.each([
-    ['a 200 that does not parse', { status: 200, error: { text: '{"access_token":"tok-secret"' } }, 'Sign-in failed 200'],
+    [
+      'a 200 that does not parse',
+      { status: 200, error: { text: '{"access_token":"tok-secret"' } },
+      'Sign-in failed 200',
+    ],
     ['a 200 without a token', null, 'Sign-in failed 200'],
-    ['a refused code', { status: 401, error: { error: 'invalid_grant', hint: 'tok-secret' } }, 'Sign-in failed 401 invalid_grant'],
+    [
+      'a refused code',
+      { status: 401, error: { error: 'invalid_grant', hint: 'tok-secret' } },
+      'Sign-in failed 401 invalid_grant',
+    ],
   ])('%s reaches the console as status and error code only', (_c, failure, line) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     log.mockClear();
     const t = onCodeStep({
-      grant: () => (failure ? throwError(() => failure) : of({ token_type: 'Bearer', note: 'tok-secret' })),
+      grant: () =>
+        failure ? throwError(() => failure) : of({ token_type: 'Bearer', note: 'tok-secret' }),
     });
     t.login.verifyCode();
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual([line]);

@@ -62,18 +62,20 @@ function setup(options: { phone?: string; answer?: () => any } = {}) {
   const translate = { instant: vi.fn((key: string) => `[${key}]`) };
   const vorlin = { register: vi.fn(options.answer ?? (() => of({ id: 5 }))) };
   const util = { errorFeedback: vi.fn(), trackSignUp: vi.fn() };
+  const back = { back: vi.fn(() => Promise.resolve(true)) };
   const screen = new RegisterComponent(
     route as any,
     navCtrl as any,
     translate as any,
     vorlin as any,
     util as any,
+    back as any,
   );
   screen.ngOnInit();
   const fill = (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) screen.form.get(k)!.setValue(v);
   };
-  return { screen, navCtrl, vorlin, util, fill };
+  return { screen, navCtrl, vorlin, util, fill, back };
 }
 
 const VALID = { fname: 'Amelia', lname: 'Hart', mphone: '07700900555', birthdate: '1990-05-04' };
@@ -148,6 +150,13 @@ describe('Sign-up screen', () => {
       expect(t.vorlin.register).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('back goes through the one way back, to the login screen when nothing lies under the form; once per tap', () => {
+    const t = setup();
+    t.screen.goBack();
+    t.screen.goBack();
+    expect(t.back.back.mock.calls).toEqual([['/login']]);
+  });
 
   it('takes the picked date as yyyy-MM-dd', () => {
     const t = setup();

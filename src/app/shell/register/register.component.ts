@@ -9,6 +9,8 @@ import { toApiError } from '../../core/api/api-error';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { sendWrite } from '../../core/writes/send-write';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { OneTap } from '../../shared/one-tap';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { Vorlin } from '../../shared/models';
 import {
@@ -45,6 +47,7 @@ export class RegisterComponent implements OnInit, OnDestroy {
   readonly maxDate = new Date().toISOString().slice(0, 10);
 
   private _subs = new Subscription();
+  private readonly _tap = new OneTap();
 
   constructor(
     private route: ActivatedRoute,
@@ -52,6 +55,7 @@ export class RegisterComponent implements OnInit, OnDestroy {
     private translate: TranslateService,
     private vorlinService: VorlinService,
     private util: UtilService,
+    private back: BackNavigation,
   ) {
     addIcons({ 'arrow-back': arrowBack });
   }
@@ -91,6 +95,11 @@ export class RegisterComponent implements OnInit, OnDestroy {
   onDatePickerDismissed(): void {
     this.form.controls.birthdate.markAsTouched();
     this.datePickerOpen = false;
+  }
+
+  /** Back to the login screen under the form, through the history; opened first, to the login screen. */
+  goBack(): void {
+    this._tap.run(() => this.back.back('/login'));
   }
 
   submitForm(): void {
