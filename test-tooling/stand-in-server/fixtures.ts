@@ -1,6 +1,7 @@
 // In-memory data the stand-in starts with. `createFixtures()` builds it afresh
 // each time, so a reset never shares objects with an earlier run.
 
+import { newVorlin } from './fixtures-profile';
 import { extraBoardJobs } from './fixtures-board';
 
 export type Rec = Record<string, any>;
@@ -346,7 +347,7 @@ export function createFixtures() {
   return {
     vorlin,
     // Vorlins who can sign in, keyed by mobile number; sign-up adds to it.
-    vorlins: [vorlin] as Rec[],
+    vorlins: [vorlin, newVorlin(vorlin['clients'])] as Rec[],
     jobs: [...myJobs, ...offeredJobs, ...boardJobs, ...reassignedJobs] as Rec[],
     reassignedJobIds: reassignedJobs.map((j) => j['id'] as number),
     myJobIds: myJobs.map((j) => j['id'] as number),

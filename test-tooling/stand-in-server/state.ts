@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createFixtures, Fixtures, Rec, VORLIN_PHONE, MATERIALS_SERVICE } from './fixtures';
+import { NEW_VORLIN_PHONE, NEW_VORLIN_TOKEN } from './fixtures-profile';
 import { addCalendarFixtures } from './fixtures-calendar';
 
 export interface RecordedRequest {
@@ -61,6 +62,7 @@ export class State {
 
   vorlinForToken(token: string | undefined): Rec | undefined {
     if (!token) return undefined;
+    if (token === NEW_VORLIN_TOKEN) return this.vorlinByPhone(NEW_VORLIN_PHONE);
     const phone = FIXED_TOKENS.includes(token) ? VORLIN_PHONE : this.tokens.get(token);
     return phone === undefined ? undefined : this.vorlinByPhone(phone);
   }

@@ -1,19 +1,38 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { ProfileComponent } from './profile.component';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
-const routes: Routes = [{ path: '', component: ProfileComponent }];
+import { AuthGuard } from '../core/auth/auth.guard';
+import { CareDashboardComponent } from './care-dashboard.component';
+import { RadialRatingComponent } from './radial-rating.component';
+
+const routes: Routes = [
+  { path: '', component: CareDashboardComponent },
+  {
+    path: 'form/:id',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./forms/profile-form.module').then((m) => m.ProfileFormModule),
+  },
+];
 
 @NgModule({
-  declarations: [ProfileComponent],
+  declarations: [CareDashboardComponent, RadialRatingComponent],
   imports: [
     CommonModule,
-    IonContent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
     RouterModule.forChild(routes),
   ],
 })

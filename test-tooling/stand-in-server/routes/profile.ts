@@ -23,7 +23,9 @@ export function registerProfileRoutes(app: FastifyInstance, state: State): void 
     return ok(clone(sortBy(found, 'rank,asc')));
   });
 
-  defineOp(app, state, { name: 'getSkills', method: 'GET', url: '/vorlin/:userId/skills' }, () => ok(clone(state.data.vorlinSkills)));
+  defineOp(app, state, { name: 'getSkills', method: 'GET', url: '/vorlin/:userId/skills' }, (ctx) =>
+    ok(clone(Array.isArray(ctx.vorlin['skills']) ? ctx.vorlin['skills'] : state.data.vorlinSkills)),
+  );
 
   defineOp(app, state, { name: 'updateSkills', method: 'PUT', url: '/vorlin/:userId/skills' }, (ctx) => {
     const list = ctx.body['skills'];
@@ -38,7 +40,8 @@ export function registerProfileRoutes(app: FastifyInstance, state: State): void 
       }
       if (skill) saved.push({ id_skill: skill['id'], skill: clone(skill), detail: s['detail'] ?? '' });
     }
-    state.data.vorlinSkills = saved;
+    if (Array.isArray(ctx.vorlin['skills'])) ctx.vorlin['skills'] = saved;
+    else state.data.vorlinSkills = saved;
     if (saved.length) {
       ctx.vorlin['required_actions'] = (ctx.vorlin['required_actions'] ?? []).filter((a: Rec) => a['name'] !== 'FILL_SKILLS');
     }

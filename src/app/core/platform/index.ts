@@ -5,3 +5,4 @@ export * from './phone-urls';
 export * from './platform-recorder';
 export * from './share-sheet';
 export * from './soft-keyboard';
+export * from './biometric-check';

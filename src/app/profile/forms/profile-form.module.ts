@@ -1,19 +1,49 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonRange,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NgSelectComponent } from '@ng-select/ng-select';
+
+import { DataFormModule } from '../../shared/data-form/data-form.module';
+import { FormAddressComponent } from '../form-address/form-address.component';
+import { FormSkillsComponent } from '../form-skills/form-skills.component';
 import { ProfileFormComponent } from './profile-form.component';
 
-const routes: Routes = [{ path: '', component: ProfileFormComponent }];
+// The parent route's `id` reaches the empty path; the two child forms do not read it.
+const routes: Routes = [
+  { path: 'form-address', component: FormAddressComponent },
+  { path: 'form-skills', component: FormSkillsComponent },
+  { path: '', component: ProfileFormComponent },
+];
 
+/** The profile forms: the sub-forms by id, the home address and the skills. */
 @NgModule({
-  declarations: [ProfileFormComponent],
+  declarations: [ProfileFormComponent, FormAddressComponent, FormSkillsComponent],
   imports: [
     CommonModule,
-    IonContent,
+    FormsModule,
+    DataFormModule,
+    NgSelectComponent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonRange,
+    IonSpinner,
     RouterModule.forChild(routes),
   ],
 })

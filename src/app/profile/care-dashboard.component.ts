@@ -1,0 +1,102 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { VorlinService } from '../core/services/vorlin.service';
+import { ROOT_SCREEN } from '../root-screen';
+import { completionOf } from './forms/completion';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
+import { ScreenExit } from './leave-screen';
+
+export interface ProfileActivity {
+  title: string;
+  duration: string;
+  text: string;
+  url: string;
+}
+
+export const PROFILE_ACTIVITIES: readonly ProfileActivity[] = [
+  {
+    title: 'Personal details',
+    duration: '2 min',
+    text: 'Complete your personal details to improve your profile.',
+    url: '/form/1',
+  },
+  {
+    title: 'Address',
+    duration: '1 min',
+    text: 'Make sure we have your correct home address.',
+    url: '/form/2/form-address',
+  },
+  {
+    title: 'Finance',
+    duration: '1 min',
+    text: 'Update your bank account number and sort code here.',
+    url: '/form/3',
+  },
+  {
+    title: 'Skills',
+    duration: '5 min',
+    text: 'Complete your skills so we can match you to your perfect job.',
+    url: '/form/4/form-skills',
+  },
+  {
+    title: 'Equipment',
+    duration: '1 min',
+    text: 'Make sure your equipment is listed here.',
+    url: '/form/5',
+  },
+  {
+    title: 'Availability',
+    duration: '2 min',
+    text: 'Update us to show when you are not available to work e.q. holidays',
+    url: '/form/6',
+  },
+  {
+    title: 'Contact channels',
+    duration: '1 min',
+    text: 'How do you want to be contacted?',
+    url: '/form/7',
+  },
+];
+
+/** "My Profile": how complete the profile is, the forms that complete it, and Logout. */
+@Component({
+  selector: 'CareDashboard',
+  standalone: false,
+  host: { class: 'ion-page' },
+  templateUrl: './care-dashboard.component.html',
+  styleUrls: ['./care-dashboard.component.scss'],
+})
+export class CareDashboardComponent {
+  readonly profileActivities = PROFILE_ACTIVITIES;
+  readonly inProgressIcon = '\uf21e';
+  readonly completionIcon = '\uf058';
+
+  private readonly vorlins = inject(VorlinService);
+  private readonly nav = inject(NavController);
+  private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
+  private readonly root = inject(ROOT_SCREEN, { optional: true });
+  private _opening = false;
+
+  /** Read on every redraw, so a completion raised by a form shows on the way back. */
+  get profileFillValue(): number {
+    return completionOf(this.vorlins.profile);
+  }
+
+  onActivityTap(activity: ProfileActivity): void {
+    // One tap opens one form, however fast the second comes.
+    if (this._opening) return;
+    this._opening = true;
+    this.nav
+      .navigateForward(activity.url, { animated: true, animationDirection: 'forward' })
+      .finally(() => (this._opening = false));
+  }
+
+  tapLogOut(): void {
+    this.root?.signOut();
+  }
+
+  onBackButtonTap(): void {
+    this.exit.leave();
+  }
+}

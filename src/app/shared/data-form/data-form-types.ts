@@ -1,0 +1,118 @@
+import { Component } from '@angular/core';
+import { FieldType, FieldTypeConfig, FieldWrapper } from '@ngx-formly/core';
+
+/**
+ * Editors of the data form, built on Ionic's standalone components. Each carries the property's
+ * name as its automation id, on the element the vorlin taps or types into.
+ */
+
+/** Text, e-mail and phone: `props.type` is "text", "email" or "tel". */
+@Component({
+  selector: 'data-form-input',
+  standalone: false,
+  styles: [
+    ':host { display: block; border-bottom: 1px solid var(--ion-color-step-250, #c8c7cc); }',
+  ],
+  template: `<ion-input
+    [formControl]="formControl"
+    [attr.data-testid]="key"
+    [type]="props.type || 'text'"
+    [attr.inputmode]="props.type === 'tel' ? 'tel' : props.type === 'email' ? 'email' : 'text'"
+    [label]="props.label"
+    labelPlacement="stacked"
+    [placeholder]="props.placeholder || ''"
+  ></ion-input>`,
+})
+export class DataFormInputType extends FieldType<FieldTypeConfig> {}
+
+@Component({
+  selector: 'data-form-textarea',
+  standalone: false,
+  styles: [
+    ':host { display: block; border-bottom: 1px solid var(--ion-color-step-250, #c8c7cc); }',
+  ],
+  template: `<ion-textarea
+    [formControl]="formControl"
+    [attr.data-testid]="key"
+    [label]="props.label"
+    labelPlacement="stacked"
+    [autoGrow]="true"
+    [rows]="3"
+  ></ion-textarea>`,
+})
+export class DataFormTextareaType extends FieldType<FieldTypeConfig> {}
+
+@Component({
+  selector: 'data-form-toggle',
+  standalone: false,
+  styles: ['ion-toggle { padding: 10px 0; }'],
+  template: `<ion-toggle
+    [formControl]="formControl"
+    [attr.data-testid]="key"
+    labelPlacement="start"
+    justify="space-between"
+    >{{ props.label }}</ion-toggle
+  >`,
+})
+export class DataFormToggleType extends FieldType<FieldTypeConfig> {}
+
+/** A segmented bar over `props.options` ({value, label}); the record holds the value. */
+@Component({
+  selector: 'data-form-segment',
+  standalone: false,
+  styles: [
+    `
+      ion-segment-button {
+        min-width: 0;
+        text-transform: none;
+        --padding-start: 4px;
+        --padding-end: 4px;
+      }
+      ion-label {
+        white-space: normal;
+      }
+      .data-form__label {
+        margin: 16px 0 6px;
+        font-size: 12px;
+        color: var(--ion-color-medium);
+      }
+    `,
+  ],
+  template: `@if (props.label) {
+      <div class="data-form__label">{{ props.label }}</div>
+    }
+    <ion-segment [formControl]="formControl" [attr.data-testid]="key">
+      @for (option of optionList; track option.value) {
+        <ion-segment-button [value]="option.value" [attr.data-testid]="key + '_' + option.value">
+          <ion-label>{{ option.label }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>`,
+})
+export class DataFormSegmentType extends FieldType<FieldTypeConfig> {
+  get optionList(): { value: number | string; label: string }[] {
+    return Array.isArray(this.props.options)
+      ? (this.props.options as { value: number | string; label: string }[])
+      : [];
+  }
+}
+
+/** A group of properties with its title above, unless `props.hideTitle`. */
+@Component({
+  selector: 'data-form-group',
+  standalone: false,
+  styles: [
+    `
+      .data-form__group-title {
+        margin: 20px 0 4px;
+        font-weight: 500;
+        color: var(--ion-color-medium);
+      }
+    `,
+  ],
+  template: `@if (props.label && !props['hideTitle']) {
+      <div class="data-form__group-title">{{ props.label }}</div>
+    }
+    <ng-container #fieldComponent></ng-container>`,
+})
+export class DataFormGroupWrapper extends FieldWrapper {}
