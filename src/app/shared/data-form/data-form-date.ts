@@ -10,9 +10,7 @@ import { calendarDayText, displayDay } from './calendar-day';
 @Component({
   selector: 'data-form-date',
   standalone: false,
-  styles: [
-    ':host { display: block; border-bottom: 1px solid var(--ion-color-step-250, #c8c7cc); }',
-  ],
+  styleUrls: ['./data-form-field.scss'],
   template: `<ion-input
       [attr.data-testid]="key"
       [label]="props.label"

@@ -10,9 +10,7 @@ import { FieldType, FieldTypeConfig, FieldWrapper } from '@ngx-formly/core';
 @Component({
   selector: 'data-form-input',
   standalone: false,
-  styles: [
-    ':host { display: block; border-bottom: 1px solid var(--ion-color-step-250, #c8c7cc); }',
-  ],
+  styleUrls: ['./data-form-field.scss'],
   template: `<ion-input
     [formControl]="formControl"
     [attr.data-testid]="key"
@@ -28,9 +26,7 @@ export class DataFormInputType extends FieldType<FieldTypeConfig> {}
 @Component({
   selector: 'data-form-textarea',
   standalone: false,
-  styles: [
-    ':host { display: block; border-bottom: 1px solid var(--ion-color-step-250, #c8c7cc); }',
-  ],
+  styleUrls: ['./data-form-field.scss'],
   template: `<ion-textarea
     [formControl]="formControl"
     [attr.data-testid]="key"
@@ -45,7 +41,7 @@ export class DataFormTextareaType extends FieldType<FieldTypeConfig> {}
 @Component({
   selector: 'data-form-toggle',
   standalone: false,
-  styles: ['ion-toggle { padding: 10px 0; }'],
+  styleUrls: ['./data-form-choice.scss'],
   template: `<ion-toggle
     [formControl]="formControl"
     [attr.data-testid]="key"
@@ -60,24 +56,7 @@ export class DataFormToggleType extends FieldType<FieldTypeConfig> {}
 @Component({
   selector: 'data-form-segment',
   standalone: false,
-  styles: [
-    `
-      ion-segment-button {
-        min-width: 0;
-        text-transform: none;
-        --padding-start: 4px;
-        --padding-end: 4px;
-      }
-      ion-label {
-        white-space: normal;
-      }
-      .data-form__label {
-        margin: 16px 0 6px;
-        font-size: 12px;
-        color: var(--ion-color-medium);
-      }
-    `,
-  ],
+  styleUrls: ['./data-form-choice.scss'],
   template: `@if (props.label) {
       <div class="data-form__label">{{ props.label }}</div>
     }
@@ -101,15 +80,7 @@ export class DataFormSegmentType extends FieldType<FieldTypeConfig> {
 @Component({
   selector: 'data-form-group',
   standalone: false,
-  styles: [
-    `
-      .data-form__group-title {
-        margin: 20px 0 4px;
-        font-weight: 500;
-        color: var(--ion-color-medium);
-      }
-    `,
-  ],
+  styleUrls: ['./data-form-choice.scss'],
   template: `@if (props.label && !props['hideTitle']) {
       <div class="data-form__group-title">{{ props.label }}</div>
     }
