@@ -156,7 +156,8 @@ export class CachingService {
   readonly _databaseName: string;
 
   private readonly _now: () => number;
-  private readonly _ready: Promise<SqlDatabase | null>;
+  private readonly _opener: SqlDatabaseOpener;
+  private _opened: Promise<SqlDatabase | null> | null = null;
   private _jobBoardCached: any = null;
 
   constructor(
@@ -166,7 +167,7 @@ export class CachingService {
   ) {
     this._databaseName = settings.databaseName ?? CACHE_DATABASE_NAME;
     this._now = settings.clock ?? Date.now;
-    this._ready = this._start(settings.opener ?? openPlatformDatabase);
+    this._opener = settings.opener ?? openPlatformDatabase;
     if (environment.pushTestHook && typeof window !== 'undefined') {
       // Test builds only: the end-to-end tests drive the app-wide instance, the first one made.
       const hook = window as unknown as { __vorlinCache?: CachingService };
@@ -188,6 +189,14 @@ export class CachingService {
   }
 
   // ---- start-up -------------------------------------------------------------------------------
+
+  /**
+   * The file opens on the first operation, not when the service is made: the SQLite build and its
+   * worker are large, and the login screen never needs them.
+   */
+  private get _ready(): Promise<SqlDatabase | null> {
+    return (this._opened ??= this._start(this._opener));
+  }
 
   private async _start(opener: SqlDatabaseOpener): Promise<SqlDatabase | null> {
     let db: SqlDatabase;
@@ -433,7 +442,9 @@ export class CachingService {
    */
   getAllOpportunities(query: ApiQuery = {}, silent?: unknown, mode: CacheMode | number = 0): Observable<CachedListResult> {
     return this._read(async (emit) => {
-      await this._ready;
+      // Without a fresh stamp no stored row is shown, so the server is asked without waiting for the
+      // file to open (its start-up step only ever removes stamps).
+      if (mode !== 2 && this._opportunitiesFresh()) await this._ready;
       const stamp = this._stamp('opportunities');
       const fresh = stamp.at !== null && !this._isStale(stamp.at, this._cacheTimeOpportunities);
       if (fresh && mode !== 2) {
@@ -445,6 +456,11 @@ export class CachingService {
       }
       emit(await this._ask(this._api.getAllOpportunities(query, silent)));
     });
+  }
+
+  private _opportunitiesFresh(): boolean {
+    const at = this._stamp('opportunities').at;
+    return at !== null && !this._isStale(at, this._cacheTimeOpportunities);
   }
 
   // ---- single reads (they never hand a failure on) --------------------------------------------
