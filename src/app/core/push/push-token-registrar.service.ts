@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import { withCrashReports } from '../api/crash-report-client';
 import { DeviceFacts } from '../platform';
 import { VorlinService } from '../services/vorlin.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
@@ -29,7 +29,10 @@ export class PushTokenRegistrar {
     const uuid = String(facts.deviceId ?? '');
     const appVersion = String(facts.appVersionCode ?? '');
     const profile = this.vorlin.profile;
-    if (profile) Sentry.setUser({ id: String(profile.id), email: profile.email ?? undefined });
+    if (profile) {
+      const user = { id: String(profile.id), email: profile.email ?? undefined };
+      withCrashReports((client) => client.setUser(user));
+    }
 
     const unchanged =
       token === this.store.getString('push_token') &&
