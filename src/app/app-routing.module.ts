@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
+import { LoginModule } from './shell/login/login.module';
 
 // The router takes the first path that matches: keep this order.
 export const routes: Routes = [
@@ -50,14 +51,9 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./contact/contact-us.module').then((m) => m.ContactUsModule),
   },
-  {
-    path: 'login/:mphone',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
-  },
-  {
-    path: 'login',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
-  },
+  // The first screen when signed out ships with the root, so it is found one round trip sooner.
+  { path: 'login/:mphone', loadChildren: () => LoginModule },
+  { path: 'login', loadChildren: () => LoginModule },
   {
     path: 'profile',
     canActivate: [AuthGuard],
