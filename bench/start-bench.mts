@@ -110,7 +110,32 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id];
     const items =
-      (audit('network-requests').details as { items?: unknown[] } | undefined)?.items ?? [];
+      (audit('network-requests').details as { items?: Record<string, unknown>[] } | undefined)
+        ?.items ?? [];
+    if (flag('--requests')) {
+      for (const item of items) {
+        const path = String(item['url']).replace(/^https?:\/\/[^/]+/, '');
+        console.log(
+          `    ${String(item['transferSize']).padStart(7)} ${item['resourceType']} ${path}`,
+        );
+      }
+      const lcpElement = JSON.stringify(
+        lhr.audits['largest-contentful-paint-element']?.details ?? {},
+      );
+      console.log(
+        `    LCP element: ${lcpElement.match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '?'}`,
+      );
+      const phases = lcpElement.match(/"phase":"[^"]*","timing":[0-9.]+/g) ?? [];
+      console.log(`    LCP phases: ${phases.join(' ')}`);
+      const bootup =
+        (lhr.audits['bootup-time']?.details as { items?: Record<string, unknown>[] } | undefined)
+          ?.items ?? [];
+      for (const row of bootup.slice(0, 4)) {
+        console.log(
+          `    script time ${Number(row['total']).toFixed(0)} ms ${String(row['url']).replace(/^https?:\/\/[^/]+/, '')}`,
+        );
+      }
+    }
     return {
       score: Math.round((lhr.categories['performance'].score ?? 0) * 100),
       lcp: audit('largest-contentful-paint').numericValue ?? NaN,
