@@ -75,6 +75,15 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * Signed in, the tab shell and Home are the first screen: their code is fetched at start, beside the
+ * profile, rather than each after the one that opens it.
+ */
+export function prefetchSignedInStart(): void {
+  import('./shell/main-pages/main-pages.module').catch(() => undefined);
+  import('./opportunities/home/home.module').catch(() => undefined);
+}
+
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],

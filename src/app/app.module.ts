@@ -19,7 +19,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
 import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
 
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, prefetchSignedInStart } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
@@ -46,7 +46,10 @@ registerLocaleData(localeEnGb, 'en-GB');
         .subscribe(() => setTimeout(() => void startCrashReports()));
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
-      return inject(KeyValueStore).load();
+      const store = inject(KeyValueStore);
+      return store.load().then(() => {
+        if (store.getString('access_token')) prefetchSignedInStart();
+      });
     }),
   ],
   bootstrap: [AppComponent],
