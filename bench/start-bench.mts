@@ -38,7 +38,7 @@ const option = (name: string, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 const RUNS = option('--runs', 5);
-const LIST_RUNS = option('--list-runs', 3);
+const LIST_RUNS = option('--list-runs', 5);
 const LIST_SIZES = [20, 2000];
 
 function median(values: number[]): number {
@@ -224,16 +224,18 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
   console.log('| list | 20 rows | 2,000 rows | ratio |');
   console.log('|---|---|---|---|');
   for (const list of lists) {
-    const times: number[] = [];
-    for (const size of LIST_SIZES) {
-      const runs: number[] = [];
-      for (let i = 0; i < LIST_RUNS; i++) {
-        server.state.reset();
-        fillRows(server.state, { opportunities: size, jobs: size });
-        runs.push(await firstRowMs(server, chromePath, list.path, list.selector));
-      }
-      times.push(median(runs));
+    const measure = (size: number) => {
+      server.state.reset();
+      fillRows(server.state, { opportunities: size, jobs: size });
+      return firstRowMs(server, chromePath, list.path, list.selector);
+    };
+    // One run unrecorded (cold caches), then the sizes alternate so a busy machine slows both alike.
+    await measure(LIST_SIZES[0]);
+    const runs: number[][] = LIST_SIZES.map(() => []);
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const [at, size] of LIST_SIZES.entries()) runs[at].push(await measure(size));
     }
+    const times = runs.map(median);
     console.log(
       `| ${list.name} | ${times[0].toFixed(0)} ms | ${times[1].toFixed(0)} ms | ${(times[1] / times[0]).toFixed(2)} |`,
     );
