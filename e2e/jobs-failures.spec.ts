@@ -70,7 +70,7 @@ test.describe('when the server fails, each screen says so and can try again', ()
     await expect(shown(page, 'home_failure')).toHaveCount(0);
   });
 
-  test('Home whose opportunity read fails shows the failure with the empty state, and tries again', async ({
+  test('Home whose opportunity read fails shows the failure, not the empty state, and tries again', async ({
     page,
     standIn,
     seedToken,
@@ -81,7 +81,7 @@ test.describe('when the server fails, each screen says so and can try again', ()
       'Unknown error! Please call the Office',
       { timeout: 15_000 },
     );
-    await expect(shown(page, 'home_empty')).toContainText('No recent Opportunities');
+    await expect(shown(page, 'home_empty')).toHaveCount(0);
     await expect(shown(page, 'home_invite')).toHaveCount(0);
     await shown(page, 'home_retry').click();
     await expect.poll(() => cardIds(page)).toEqual(['2001', '2002', '2003', '2004']);

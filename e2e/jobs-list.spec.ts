@@ -123,9 +123,15 @@ test.describe('My Jobs', () => {
     await input.fill('');
     await expect.poll(async () => (await rowIds(page)).length).toBe(12);
 
-    // The clear button empties the phrase and ends the search: back to Accepted and Going Ahead.
+    // The clear button empties the phrase and keeps searching (the bar shows it only over a phrase);
+    // the search button ends the search: back to Accepted and Going Ahead.
     await input.fill('x');
+    await expect.poll(() => rowIds(page)).toEqual([]);
     await page.locator('[data-testid="searchBar"]:visible .searchbar-clear-button').click();
+    await expect(input).toHaveValue('');
+    await expect.poll(async () => (await rowIds(page)).length).toBe(12);
+    await expect(input).toBeVisible();
+    await shown(page, 'jobs_search_btn').click();
     await expect(page.locator('[data-testid="searchBar"]:visible')).toHaveCount(0);
     await expect
       .poll(() => rowIds(page))

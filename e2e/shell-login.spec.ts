@@ -185,7 +185,8 @@ test.describe('sign-in', () => {
       await page.getByTestId('phone_submit').click();
       await typeInto(page, 'code_input', CODE);
       await page.getByTestId('code_submit').click();
-      await expect(page.getByText('Welcome!')).toBeVisible();
+      // The failure's banner replaces "Welcome!" as soon as the profile is refused.
+      await expect.poll(async () => (await standIn.requests('loginByCodeVorlin')).length).toBe(1);
 
       // A 500 is asked again after 2 s and 4 s before it counts as failed.
       await expect(page.getByTestId('login_failure')).toHaveText(

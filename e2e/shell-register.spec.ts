@@ -145,4 +145,34 @@ test.describe('sign-up', () => {
     // The empty e-mail address is left out.
     expect(sent).not.toHaveProperty('email');
   });
+
+  for (const [name, answer] of [
+    ['a server failure (500)', { status: 500, body: { message: 'Server Error' } }],
+    ['no answer at all', null],
+  ] as const) {
+    test(`${name} says so and keeps the form, ready to be sent again`, async ({
+      page,
+      standIn,
+    }) => {
+      if (answer) await standIn.nextAnswer('registerVorlin', answer);
+      else
+        await page.route(
+          (url) => url.pathname === '/api/vorlin',
+          (route) => route.abort(),
+          { times: 1 },
+        );
+      await openSignUp(page, '07700900555');
+      await fill(page, 'fname', 'Amelia');
+      await fill(page, 'lname', 'Hart');
+      await pickBirthdate(page, '1988-02-29');
+      await page.getByTestId('register_submit').click();
+      await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText(
+        'Unknown error! Please call the Office',
+      );
+      await expect(page).toHaveURL(/\/register\/07700900555$/);
+      await expect(page.getByTestId('register_fname').locator('input')).toHaveValue('Amelia');
+      await page.getByTestId('register_submit').click();
+      await expect(page).toHaveURL(/\/login\/07700900555$/);
+    });
+  }
 });

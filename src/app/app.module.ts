@@ -25,6 +25,8 @@ import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { startCrashReports } from './core/api/crash-report-client';
 import { AppErrorHandler } from './core/api/app-error-handler';
+import { BackNavigation } from './core/navigation/back-navigation.service';
+import { IonicPageStacks } from './ionic-page-stacks';
 import { environment } from '../environments/environment';
 
 registerLocaleData(localeEnGb, 'en-GB');
@@ -44,6 +46,9 @@ registerLocaleData(localeEnGb, 'en-GB');
       inject(Router)
         .events.pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError))
         .subscribe(() => setTimeout(() => void startCrashReports()));
+      // Follows the history from the first navigation on, so every screen knows what lies under it.
+      inject(BackNavigation);
+      inject(IonicPageStacks).start();
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       const store = inject(KeyValueStore);

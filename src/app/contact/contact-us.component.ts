@@ -1,9 +1,117 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, Optional } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonRouterOutlet,
+  NavController,
+} from '@ionic/angular/standalone';
 
+import { addIcons } from 'ionicons';
+import { add, call, chatbox } from 'ionicons/icons';
+
+import { mapHeightFor } from './map-height';
+import { UtilService } from '../core/services/util.service';
+import { MapView } from '../shared/map-view/map-view';
+import { environment } from '../../environments/environment';
+
+// The sheets' item icons.
+addIcons({ add, call, chatbox });
+
+/** Where the office is, and its e-mail, phone and address with the actions that suit them. */
 @Component({
   selector: 'ns-contact-us',
   standalone: false,
-  template: `<ion-header><ion-toolbar><ion-title>Contact Us</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './contact-us.component.html',
+  styleUrls: ['./contact-us.component.scss'],
 })
-export class ContactUsComponent {}
+export class ContactUsComponent implements OnInit {
+  readonly office = environment.office;
+  /** The camera stands north of the office so its marker clears the column below. */
+  readonly cameraLatitude = environment.office.position.lat + 0.08;
+  readonly cameraLongitude = environment.office.position.lng;
+  readonly zoom = 7;
+  mapHeight = mapHeightFor(typeof window === 'undefined' ? 0 : window.screen.height);
+  mapShown = false;
+
+  constructor(
+    private util: UtilService,
+    private sheets: ActionSheetController,
+    private nav: NavController,
+    @Optional() private outlet: IonRouterOutlet | null,
+  ) {}
+
+  get showMap(): boolean {
+    return this.util.mapsAvailable;
+  }
+
+  get addressLines(): string[] {
+    return this.office.addressDisplay.split('\n');
+  }
+
+  ngOnInit(): void {
+    setTimeout(() => (this.mapShown = true), 100);
+  }
+
+  onMapReady(view: MapView): void {
+    view.addMarker({
+      position: { latitude: this.office.position.lat, longitude: this.office.position.lng },
+      title: 'Halvio',
+      snippet: 'Office',
+    });
+  }
+
+  onBackTap(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+  }
+
+  onEmailTap(): void {
+    void this.util.setClipboard(this.office.email, 'Email copied to clipboard.');
+  }
+
+  onPhoneTap(number = this.office.phoneDial): Promise<void> {
+    return this.sheet('What you want todo with the phone number?', [
+      { text: 'Call Us', icon: 'call', handler: () => this.util.dialNumber(number) },
+      { text: 'Message Us', icon: 'chatbox', handler: () => this.util.smsNumber(number, '') },
+      {
+        text: 'Copy phone number',
+        icon: 'add',
+        handler: () => void this.util.setClipboard(number, 'Phone copied to clipboard.'),
+      },
+    ]);
+  }
+
+  onAddressTap(): Promise<void> {
+    const address = this.office.addressOneLine;
+    return this.sheet('What you want todo with the address?', [
+      {
+        text: 'Navigate to address',
+        icon: 'add',
+        handler: () => void this.util.startNavigation(address),
+      },
+      {
+        text: 'Copy address',
+        icon: 'chatbox',
+        handler: () => void this.util.setClipboard(address, 'Address copied to clipboard.'),
+      },
+    ]);
+  }
+
+  private _sheetOpening = false;
+
+  /** One sheet per tap: taps while it is being made are ignored; once shown, it covers the screen. */
+  private async sheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
+    if (this._sheetOpening) return;
+    this._sheetOpening = true;
+    let sheet: HTMLIonActionSheetElement;
+    try {
+      sheet = await this.sheets.create({
+        header,
+        buttons: [...buttons, { text: 'Cancel', role: 'cancel' }],
+      });
+    } finally {
+      this._sheetOpening = false;
+    }
+    await sheet.present();
+  }
+}

@@ -1,20 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { MapViewModule } from '../shared/map-view/map-view.module';
+import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { ContactUsComponent } from './contact-us.component';
 
 const routes: Routes = [{ path: '', component: ContactUsComponent }];
 
 @NgModule({
   declarations: [ContactUsComponent],
-  imports: [
-    CommonModule,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forChild(routes),
-  ],
+  imports: [CommonModule, IonContent, MapViewModule, GlyphDirective, RouterModule.forChild(routes)],
 })
 export class ContactUsModule {}

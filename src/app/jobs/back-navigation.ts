@@ -1,14 +1,3 @@
-import { Router } from '@angular/router';
-
-/**
- * Whether the screen being opened now was reached from another page of this run, so that
- * going back returns there rather than leaving the app. Call while the screen is being made.
- */
-export function openedFromAnotherPage(router: Router): boolean {
-  const current = router.currentNavigation?.() ?? null;
-  return !!current?.previousNavigation;
-}
-
 /** The page above a screen's own route: its last "/<segment>/<id>" step taken off the URL. */
 export function parentUrl(url: string, segment: string): string {
   const stripped = url.replace(new RegExp('/' + segment + '/[^/()?#]+'), '');

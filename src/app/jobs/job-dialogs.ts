@@ -1,5 +1,4 @@
-import { InjectionToken, Type, ViewContainerRef } from '@angular/core';
-import { DialogHostService, DialogKind } from '../core/modal/dialog-host.service';
+import { InjectionToken, Type } from '@angular/core';
 
 /** The dialogs' components, provided by the root module that hosts them; absent until a dialog exists. */
 export const WORK_DONE_DIALOG = new InjectionToken<Type<unknown>>('WORK_DONE_DIALOG');
@@ -19,18 +18,4 @@ export interface JobDeclineContext {
   jobId: number | undefined;
   jobCode: string | undefined;
   notYetDecline: boolean;
-}
-
-/** Opens a dialog over the opener's view through its host; the openers ignore the result. */
-export function openDialog(
-  hosts: DialogHostService,
-  kind: DialogKind,
-  component: Type<unknown> | null | undefined,
-  viewContainerRef: ViewContainerRef,
-  context: object,
-): Promise<unknown> {
-  if (!component) return Promise.resolve(undefined);
-  return hosts
-    .open(kind, component, viewContainerRef, context as Record<string, unknown>)
-    .catch(() => undefined);
 }

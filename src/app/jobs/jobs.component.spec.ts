@@ -84,6 +84,22 @@ describe('My Jobs', () => {
     expect(t.jobs.categoricalSource[0]['statusTxt']).toBe('Accepted');
   });
 
+  it.each([
+    ['the server answers', (r: Subject<any>) => r.next({ data: [] }), false],
+    ['the server fails', (r: Subject<any>) => r.error({ status: 500 }), true],
+    ['the read ends without asking the server', (r: Subject<any>) => r.complete(), false],
+  ])(
+    'an empty stored copy keeps the page loading until %s; the empty state never stands beside the failure',
+    (_c, end, failed) => {
+      const t = setup();
+      t.reads[0].results.next({ data: [], cached: 1 });
+      expect(t.jobs.listLoaded).toBe(false);
+      end(t.reads[0].results);
+      expect(t.jobs.listLoaded).toBe(true);
+      expect(t.jobs.loadFailed).toBe(failed);
+    },
+  );
+
   it('updateJobsList true reloads from the server only; false does nothing', () => {
     const t = setup();
     t.util.updateJobsList.next(false);
@@ -125,9 +141,24 @@ describe('My Jobs', () => {
     t.util.updateJobsList.next(true);
     t.reads[1].results.next({ data: [j(3, 3, { customer: { fname: 'Abe' } })] });
     expect(ids(t.jobs.shownJobs)).toEqual([3, 1]);
+  });
+
+  it('the clear button empties the phrase and keeps searching; on an empty phrase it ends the search', () => {
+    const t = setup();
+    t.reads[0].results.next({
+      data: [j(1, 4, { customer: { fname: 'Jane', lname: 'Abbott' } }), j(2, 2)],
+    });
+    t.jobs.toggleSearch();
+    t.jobs.onTextChanged('ab');
+    t.jobs.onClearSearch();
+    expect(t.jobs.isSearchingEnabled).toBe(true);
+    expect(t.jobs.searchPhrase).toBe('');
+    expect(ids(t.jobs.shownJobs)).toEqual([2, 1]);
+    expect(t.util.dismissSoftKeyboard).not.toHaveBeenCalled();
     t.jobs.onClearSearch();
     expect(t.jobs.isSearchingEnabled).toBe(false);
-    expect(ids(t.jobs.shownJobs)).toEqual([3, 2]);
+    expect(ids(t.jobs.shownJobs)).toEqual([2]);
+    expect(t.util.dismissSoftKeyboard).toHaveBeenCalled();
   });
 
   it('text changes while not searching are ignored', () => {

@@ -17,8 +17,11 @@ import { JobDataService } from '../core/data/job-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
 import { BoundedList } from '../shared/bounded-list/bounded-list';
+import { sendWrite } from '../core/writes/send-write';
+import { OneTap } from '../shared/one-tap';
 import { Job } from '../shared/models';
-import { WORK_DONE_DIALOG, openDialog } from './job-dialogs';
+import { WORK_DONE_DIALOG } from './job-dialogs';
+import { openDialog } from '../shared/open-dialog';
 import {
   jobsFilteringFunc,
   jobsSearchingFunc,
@@ -28,7 +31,8 @@ import {
   swipeAction,
   swipeTexts,
 } from './jobs-list';
-import { UNKNOWN_ERROR } from '../shared/texts';
+import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../shared/failure-notices';
+import { decorateJob } from '../shared/job-decoration';
 import { askPhoneAction } from '../shared/phone-prompt';
 
 export const SEARCH_KEYBOARD_DELAY_MS = 1500;
@@ -82,6 +86,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   private _filterOn = true;
   private _suppressClick = false;
   private _subs = new Subscription();
+  private readonly _tap = new OneTap();
 
   constructor(
     private cache: CachingService,
@@ -131,6 +136,7 @@ export class JobsComponent implements OnInit, OnDestroy {
       this.cache.getAllJobs({ sort: 'id,desc' }, true, mode).subscribe({
         next: (result: any) => {
           const fromServer = !result?.cached;
+          const rows = Array.isArray(result?.data) ? result.data : [];
           this._filterOn = false;
           try {
             mergeJobs(
@@ -145,9 +151,10 @@ export class JobsComponent implements OnInit, OnDestroy {
           }
           if (fromServer) {
             this.loadFailed = false;
-            void this.cache.cacheJobs(Array.isArray(result?.data) ? result.data : []);
+            void this.cache.cacheJobs(rows);
           }
-          ended();
+          // An empty stored copy says nothing yet: the page keeps loading while the server is asked.
+          if (fromServer || rows.length > 0) ended();
         },
         error: () => {
           this.loadFailed = true;
@@ -168,10 +175,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   }
 
   private decorate(raw: Job): Job {
-    const job = new Job(raw);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit) ?? '';
-    job['statusTxt'] = this.util.status?.[job.status as number] ?? '';
-    job.icon = this.util.icons(job.id_service) || '\uf059';
+    const job = decorateJob(this.util, new Job(raw));
     job.locationTxt = locationText(job);
     return job;
   }
@@ -205,10 +209,14 @@ export class JobsComponent implements OnInit, OnDestroy {
     this.applyFilter();
   }
 
-  /** The bar's clear button empties the phrase and, as it leaves the phrase empty, ends the search. */
+  /** The bar's clear button empties the phrase; on an empty phrase it ends the search. */
   onClearSearch(): void {
     if (!this.isSearchingEnabled) return;
-    this._searchPhrase = '';
+    if (this._searchPhrase !== '') {
+      this._searchPhrase = '';
+      this.applyFilter();
+      return;
+    }
     this.toggleSearch();
     this.util.dismissSoftKeyboard();
   }
@@ -220,11 +228,13 @@ export class JobsComponent implements OnInit, OnDestroy {
       this._suppressClick = false;
       return;
     }
-    void this.nav.navigateForward(['job-detail', job.id], { relativeTo: this.route });
+    this._tap.run(() =>
+      this.nav.navigateForward(['job-detail', job.id], { relativeTo: this.route }),
+    );
   }
 
   openJobsBoard(): void {
-    void this.nav.navigateForward('/browse');
+    this._tap.run(() => this.nav.navigateForward('/browse'));
   }
 
   // --- swipes ---
@@ -308,9 +318,11 @@ export class JobsComponent implements OnInit, OnDestroy {
         void this.onPhoneTap(job.customer?.mphone || job.customer?.phone);
         break;
       case 'appointment':
-        void this.nav.navigateForward('/calendar/calendar-new/' + job.id, {
-          queryParams: { status: job.status },
-        });
+        this._tap.run(() =>
+          this.nav.navigateForward('/calendar/calendar-new/' + job.id, {
+            queryParams: { status: job.status },
+          }),
+        );
         break;
     }
   }
@@ -322,13 +334,15 @@ export class JobsComponent implements OnInit, OnDestroy {
   // --- actions ---
 
   addWorkDone(job: Job): void {
-    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
-      id_job: job.id,
-      jobCode: job.jobcode,
-      id_unit: job.id_unit,
-      vorlinprice: job.vorlinprice,
-      isMaterials: 0,
-    });
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
+        id_job: job.id,
+        jobCode: job.jobcode,
+        id_unit: job.id_unit,
+        vorlinprice: job.vorlinprice,
+        isMaterials: 0,
+      }),
+    );
   }
 
   async markJobCompleted(job: Job): Promise<void> {
@@ -347,29 +361,19 @@ export class JobsComponent implements OnInit, OnDestroy {
     const id = Number(job.id);
     if (this.completing.has(id)) return;
     this.completing.add(id);
-    this._subs.add(
-      this.jobData.completeJob(id, {}).subscribe({
-        next: () => {
-          this.completing.delete(id);
-          void this.util.toast('Job was completed!', 'long');
-          this.getCategoricalSource(2);
+    sendWrite(this._subs, this.jobData.completeJob(id, {}), {
+      settled: () => this.completing.delete(id),
+      answered: () => void this.util.toast('Job was completed!', 'long'),
+      failed: (failure) => {
+        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
+      },
+      onScreen: {
+        answered: () => this.getCategoricalSource(2),
+        failed: (failure) => {
+          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
         },
-        error: (failure: any) => {
-          this.completing.delete(id);
-          if (failure?.error?.code === 'NO_WORKDONE') {
-            this.util.errorFeedback({
-              title: "You can't mark this job as completed!",
-              message: 'There is no work done for this job in your timesheet!',
-              duration: 10000,
-            });
-          } else {
-            void this.alerts
-              .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
-              .then((a) => a.present());
-          }
-        },
-      }),
-    );
+      },
+    });
   }
 
   onPhoneTap(phone: string | null | undefined): Promise<void> {

@@ -16,7 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
@@ -57,7 +57,7 @@ const routes: Routes = [
     IonToolbar,
     SharedModule,
     BoundedListModule,
-    MapViewModule,
+    PlaceHeaderModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,19 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { WalletComponent } from './wallet.component';
+import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';
+import { TransactionDetailModalComponent } from './transaction-detail/transaction-detail-modal.component';
 
 const routes: Routes = [{ path: '', component: WalletComponent }];
 
 @NgModule({
-  declarations: [WalletComponent],
+  declarations: [WalletComponent, PayoutRequestModalComponent, TransactionDetailModalComponent],
   imports: [
     CommonModule,
+    IonButton,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonInput,
+    IonSpinner,
+    GlyphDirective,
     RouterModule.forChild(routes),
   ],
 })

@@ -25,3 +25,13 @@ export function toApiError(failure: unknown): ApiError {
   if (typeof status === 'number') return { status, error: (failure as { error?: unknown }).error ?? null };
   return { status: 0, error: failure ?? null };
 }
+
+/**
+ * What a console line may tell of a failure: the status and the server's error code, never the body,
+ * which may hold a token, a code or bank details.
+ */
+export function failureSummary(failure: unknown): string {
+  const { status, error } = toApiError(failure);
+  const code = error && typeof error === 'object' ? (error.code ?? error.error) : undefined;
+  return typeof code === 'string' || typeof code === 'number' ? `${status} ${code}` : String(status);
+}

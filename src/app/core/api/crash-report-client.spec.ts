@@ -1,6 +1,6 @@
 // Does not import the SDK's module itself: what loads it is what is tested.
-import { AppErrorHandler } from './app-error-handler';
 import { startCrashReports, withCrashReports } from './crash-report-client';
+import { ErrorService } from './error.service';
 
 describe('crash-report client, loaded on demand', () => {
   it('is never loaded without a DSN, and a report then goes nowhere', async () => {
@@ -13,7 +13,7 @@ describe('crash-report client, loaded on demand', () => {
 
   it('an error before the client is there is still logged, and nothing throws', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => new AppErrorHandler().handleError(new Error('boom'))).not.toThrow();
+    expect(() => new ErrorService().handleError(new Error('boom'))).not.toThrow();
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { freeGlyph } from '../../fonts/free-glyphs';
 import { FEEDBACK_COLORS, FeedbackKind, FeedbackOptions } from './feedback-options';
 
 /** One in-app banner. Texts are shown as text, never as markup. */
@@ -17,7 +18,7 @@ import { FEEDBACK_COLORS, FeedbackKind, FeedbackOptions } from './feedback-optio
       (click)="tapped.emit()"
     >
       @if (options.icon) {
-        <span class="feedback-banner__icon fa-solid" aria-hidden="true" [style.color]="options.iconColor || textColor">{{ options.icon }}</span>
+        <span class="feedback-banner__icon fa-solid" aria-hidden="true" [style.color]="options.iconColor || textColor">{{ glyph(options.icon) }}</span>
       }
       <div class="feedback-banner__texts">
         @if (options.title) {
@@ -76,4 +77,5 @@ export class FeedbackBannerComponent {
   @Output() readonly tapped = new EventEmitter<void>();
 
   readonly textColor = FEEDBACK_COLORS.text;
+  readonly glyph = freeGlyph;
 }

@@ -49,12 +49,18 @@ describe('FeedbackBanners', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps several banners at once, each going at its own time', () => {
-    banners.show({ title: 'one', duration: 1000 }, 'info');
+  it('a new banner replaces the one showing and keeps its own time', () => {
+    const onTap = vi.fn();
+    banners.show({ title: 'one', duration: 1000, onTap }, 'info');
     banners.show({ title: 'two', duration: 5000 }, 'error');
-    expect(shown()).toHaveLength(2);
+    banners.show({ title: 'three', duration: 5000 }, 'success');
+    expect(shown().map((b) => b.textContent?.trim())).toEqual(['three']);
+    expect(banners.count).toBe(1);
     vi.advanceTimersByTime(1000);
-    expect(shown().map((b) => b.textContent?.trim())).toEqual(['two']);
+    expect(shown()).toHaveLength(1);
+    vi.advanceTimersByTime(4000);
+    expect(shown()).toHaveLength(0);
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('a failing tap action still takes the banner away', () => {

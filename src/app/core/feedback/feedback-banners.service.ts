@@ -8,7 +8,7 @@ const HOST_CLASS = 'feedback-banners';
 
 /**
  * Shows banners over every screen, in a layer of their own on the document body,
- * so that no screen has to make room for them.
+ * so that no screen has to make room for them. One at a time: a new banner replaces the one showing.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedbackBanners {
@@ -16,7 +16,8 @@ export class FeedbackBanners {
   static readonly module = FeedbackModule;
 
   private _host: HTMLElement | null = null;
-  private readonly _shown = new Set<ComponentRef<FeedbackBannerComponent>>();
+  /** The banner on screen (at most one) and the timer that takes it away. */
+  private readonly _shown = new Map<ComponentRef<FeedbackBannerComponent>, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly appRef: ApplicationRef,
@@ -31,15 +32,12 @@ export class FeedbackBanners {
 
   show(options: FeedbackOptions, kind: FeedbackKind): void {
     this.zone.run(() => {
+      this.clear();
       const ref = createComponent(FeedbackBannerComponent, { environmentInjector: this.injector });
       ref.setInput('options', options);
       ref.setInput('kind', kind);
-      const close = () => {
-        clearTimeout(timer);
-        this.remove(ref);
-      };
       ref.instance.tapped.subscribe(() => {
-        close();
+        this.remove(ref);
         if (options.onTap) {
           try {
             options.onTap();
@@ -50,20 +48,22 @@ export class FeedbackBanners {
       });
       this.appRef.attachView(ref.hostView);
       this.host().appendChild(ref.location.nativeElement);
-      this._shown.add(ref);
       ref.changeDetectorRef.detectChanges();
       const duration = Number(options.duration);
-      const timer = setTimeout(close, Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_FEEDBACK_DURATION);
+      const ms = Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_FEEDBACK_DURATION;
+      this._shown.set(ref, setTimeout(() => this.remove(ref), ms));
     });
   }
 
   /** Takes every banner off the screen. */
   clear(): void {
-    for (const ref of [...this._shown]) this.remove(ref);
+    for (const ref of [...this._shown.keys()]) this.remove(ref);
   }
 
   private remove(ref: ComponentRef<FeedbackBannerComponent>): void {
-    if (!this._shown.delete(ref)) return;
+    if (!this._shown.has(ref)) return;
+    clearTimeout(this._shown.get(ref));
+    this._shown.delete(ref);
     this.appRef.detachView(ref.hostView);
     (ref.location.nativeElement as HTMLElement).remove();
     ref.destroy();

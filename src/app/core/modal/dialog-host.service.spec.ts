@@ -70,10 +70,11 @@ describe('DialogHostService', () => {
   });
 
   it.each([
-    ['workDone', 'android', false, '--width: 90%', undefined],
-    ['payoutRequest', 'android', undefined, undefined, undefined],
-    ['transactionDetail', 'ios', false, undefined, 8],
-  ] as const)('%s on %s: full screen %s', async (kind, os, _fullscreen, style, presentation) => {
+    ['workDone', 'android', false, '--width: 90%', undefined, 'Add work done'],
+    ['opportunityDecline', 'android', false, '--width: 90%', undefined, 'Decline this job'],
+    ['payoutRequest', 'android', undefined, undefined, undefined, 'Request a payout'],
+    ['transactionDetail', 'ios', false, undefined, 8, 'Transaction'],
+  ] as const)('%s on %s: full screen %s, named %s', async (kind, os, _fullscreen, style, presentation, name) => {
     platform = os;
     const hosts = TestBed.inject(DialogHostService);
     const showModal = vi.spyOn((hosts as any).modal, 'showModal');
@@ -84,7 +85,8 @@ describe('DialogHostService', () => {
     expect('fullscreen' in options).toBe(_fullscreen !== undefined);
     expect(options.ios?.presentationStyle).toBe(presentation);
     expect(created[0].options.htmlAttributes?.style).toBe(style);
-    if (kind !== 'workDone') expect(created[0].injector.get(WalletDataService)).toBeInstanceOf(WalletDataService);
+    expect(created[0].options.htmlAttributes['aria-label']).toBe(name);
+    if (kind === 'payoutRequest' || kind === 'transactionDetail') expect(created[0].injector.get(WalletDataService)).toBeInstanceOf(WalletDataService);
     closeLast();
     await opened;
   });

@@ -15,15 +15,17 @@ interface DialogHost {
   /** Left unset for the payout dialog. */
   fullscreen?: false;
   widthFactor?: number;
+  /** The dialog's accessible name. */
+  label: string;
 }
 
 // The add-work-done dialog also gets a cache of its own, over the same database file.
 const HOSTS: Record<DialogKind, DialogHost> = {
-  workDone: { providers: [TimesheetDataService, CachingService], fullscreen: false, widthFactor: 0.9 },
-  opportunityDecline: { providers: [OpportunityDataService], fullscreen: false, widthFactor: 0.9 },
-  jobDecline: { providers: [JobDataService], fullscreen: false, widthFactor: 0.9 },
-  payoutRequest: { providers: [WalletDataService] },
-  transactionDetail: { providers: [WalletDataService], fullscreen: false },
+  workDone: { providers: [TimesheetDataService, CachingService], fullscreen: false, widthFactor: 0.9, label: 'Add work done' },
+  opportunityDecline: { providers: [OpportunityDataService], fullscreen: false, widthFactor: 0.9, label: 'Decline this job' },
+  jobDecline: { providers: [JobDataService], fullscreen: false, widthFactor: 0.9, label: 'Decline this job' },
+  payoutRequest: { providers: [WalletDataService], label: 'Request a payout' },
+  transactionDetail: { providers: [WalletDataService], fullscreen: false, label: 'Transaction' },
 };
 
 /** Opens the app's dialogs over their opener's view, each with its host's fresh services. */
@@ -46,6 +48,7 @@ export class DialogHostService {
       context,
       providers: host.providers,
       widthFactor: host.widthFactor,
+      label: host.label,
       ...(host.fullscreen === false ? { fullscreen: false } : {}),
       ...(this.device.platform === 'ios' ? { ios: { presentationStyle: 8 } } : {}),
     });

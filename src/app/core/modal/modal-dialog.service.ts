@@ -26,6 +26,8 @@ export interface ModalDialogOptions<C = any> {
   providers?: Provider[];
   /** Fraction of the screen's width the dialog takes. */
   widthFactor?: number;
+  /** The dialog's accessible name, read out when it opens. */
+  label?: string;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -57,7 +59,10 @@ export class ModalDialogService {
       injector,
       cssClass: classes,
       backdropDismiss: false,
-      ...(options.widthFactor ? { htmlAttributes: { style: `--width: ${options.widthFactor * 100}%` } } : {}),
+      htmlAttributes: {
+        ...(options.widthFactor ? { style: `--width: ${options.widthFactor * 100}%` } : {}),
+        ...(options.label ? { 'aria-label': options.label } : {}),
+      },
     });
     await modal.present();
     state.shown = modal;

@@ -15,7 +15,7 @@ export interface PushClientHandle {
 
 /** The device's push-notification client: a token callback, a message callback and topics. */
 export interface PushClient {
-  /** Starts receiving; both callbacks stay for the life of the process. */
+  /** Starts receiving; the callbacks stay until the handle is stopped, which the app never does. */
   start(onMessage: PushMessageCallback, onToken: PushTokenCallback): Promise<PushClientHandle>;
   subscribeToTopic(topic: string): Promise<void>;
 }

@@ -10,8 +10,15 @@ function setup(stored: Record<string, string>, answer: () => any = () => of({ me
   const vorlin = { profile: null as any, registerPushToken: vi.fn(answer) };
   const facts = { load: vi.fn(async () => ({ deviceId: 'dev-1', appVersionCode: '1000' })) };
   const push = { subscribeToTopic: vi.fn(() => Promise.resolve()), start: vi.fn() };
-  const registrar = new PushTokenRegistrar(vorlin as any, store as any, facts as any, push as any);
-  return { registrar, values, vorlin, push };
+  const crashReports = { setUser: vi.fn() };
+  const registrar = new PushTokenRegistrar(
+    vorlin as any,
+    store as any,
+    facts as any,
+    push as any,
+    crashReports as any,
+  );
+  return { registrar, values, vorlin, push, crashReports };
 }
 
 const SAME = { push_token: 'tok', uuid: 'dev-1', app_version: '1000' };
@@ -77,5 +84,12 @@ describe('PushTokenRegistrar', () => {
     void t.registrar.registerPushToken('tok');
     await new Promise((r) => setTimeout(r, 0));
     expect(t.values.size).toBe(0);
+  });
+
+  it('tells the crash reports who is signed in, before the registration', async () => {
+    const t = setup(SAME);
+    t.vorlin.profile = { id: 42, email: 'amelia@example.com' };
+    await t.registrar.registerPushToken('tok');
+    expect(t.crashReports.setUser).toHaveBeenCalledWith('42', 'amelia@example.com');
   });
 });

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { withCrashReports } from '../api/crash-report-client';
+import { ErrorService } from '../api/error.service';
 import { DeviceFacts } from '../platform';
 import { VorlinService } from '../services/vorlin.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
@@ -20,6 +20,7 @@ export class PushTokenRegistrar {
     private store: KeyValueStore,
     private deviceFacts: DeviceFacts,
     @Inject(PUSH_CLIENT) private push: PushClient,
+    private crashReports: ErrorService,
   ) {}
 
   /** Resolves once the request (if any) has ended; a failure is dropped and the next call tries again. */
@@ -29,10 +30,7 @@ export class PushTokenRegistrar {
     const uuid = String(facts.deviceId ?? '');
     const appVersion = String(facts.appVersionCode ?? '');
     const profile = this.vorlin.profile;
-    if (profile) {
-      const user = { id: String(profile.id), email: profile.email ?? undefined };
-      withCrashReports((client) => client.setUser(user));
-    }
+    if (profile) this.crashReports.setUser(String(profile.id), profile.email);
 
     const unchanged =
       token === this.store.getString('push_token') &&

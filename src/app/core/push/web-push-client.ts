@@ -22,8 +22,10 @@ declare global {
 }
 
 /**
- * The browser has no device push. With the test hook on, a test (or the stand-in server's console)
- * hands messages and tokens in through `window.__vorlinPush`; without it the client is silent.
+ * The browser has no device push. With the test hook on (development and test builds), a test hands
+ * messages and tokens in through `window.__vorlinPush`, and, given the stand-in server's queue, the
+ * client also reads what was queued there (from its console) every two seconds. Without the hook it is
+ * silent: no hook on the window, and no queue read.
  */
 export class WebPushClient implements PushClient {
   private readonly _topics: string[] = [];

@@ -1,7 +1,7 @@
 import { Job } from '../../shared/models/job.model';
 import { Opportunity } from '../../shared/models/opportunity.model';
 import { SharingService } from './sharing.service';
-import { fakeDevice, fakeStore } from './util-test-kit';
+import { fakeDevice, fakeStore } from '../../../testing/util-test-kit';
 
 const NOW = 1_700_000_000_000;
 const MINUTE = 60_000;

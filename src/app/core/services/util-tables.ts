@@ -83,7 +83,13 @@ export const JOB_STATUS_NAMES: readonly string[] = [
 ];
 
 /** Indexed by a job's `type`; index 0 is empty. */
-export const PRICE_TYPE_NAMES: readonly string[] = ['', 'Hourly Rate', 'Estimate', 'Meet & Greet', 'To be Determined'];
+export const PRICE_TYPE_NAMES: readonly string[] = [
+  '',
+  'Hourly Rate',
+  'Estimate',
+  'Meet & Greet',
+  'To be Determined',
+];
 
 /** Every picture name the category table uses, once each. */
 export function allCategoryPictures(): string[] {

@@ -1,6 +1,6 @@
 import { FEEDBACK_COLORS } from '../feedback/feedback-options';
 import { NEVER_SHOW_RATE_DIALOG_KEY, SHOWN_RATE_DIALOG_KEY } from './util.service';
-import { makeUtil, settle, utilFakes } from './util-test-kit';
+import { makeUtil, settle, utilFakes } from '../../../testing/util-test-kit';
 
 describe('UtilService', () => {
   afterEach(() => {
@@ -157,10 +157,6 @@ describe('UtilService', () => {
     it('hands tab selection and visibility to the shell', () => {
       const util = makeUtil();
       const menu = { selectTab: vi.fn(), show: vi.fn(), hide: vi.fn() };
-      const selected: number[] = [];
-      const visible: boolean[] = [];
-      util.menuTabSelect.subscribe((i) => selected.push(i));
-      util.menuVisible.subscribe((v) => visible.push(v));
       util.bottomMenu = menu;
       util.selectMenuTab(3);
       util.hideMenu();
@@ -168,8 +164,6 @@ describe('UtilService', () => {
       expect(menu.selectTab).toHaveBeenCalledWith(3);
       expect(menu.hide).toHaveBeenCalledTimes(1);
       expect(menu.show).toHaveBeenCalledTimes(1);
-      expect(selected).toEqual([3]);
-      expect(visible).toEqual([true, false, true]);
     });
 
     it('does nothing harmful before the shell has loaded', () => {

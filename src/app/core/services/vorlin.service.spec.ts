@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 
 import { Vorlin } from '../../shared/models/vorlin.model';
 import { VorlinService } from './vorlin.service';
-import { fakeDevice } from './util-test-kit';
+import { fakeDevice } from '../../../testing/util-test-kit';
 
 function fakeApi() {
   return {

@@ -1,10 +1,23 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Keys kept in the platform's secure storage on devices. */
 const SECURE_KEYS = new Set(['access_token']);
+
+/** The platform stores behind the key-value store; a test hands in its own. */
+export interface KeyValueBackends {
+  /** On a device, the secure keys go to the keychain or keystore. */
+  native: boolean;
+  preferences: Pick<typeof Preferences, 'keys' | 'get' | 'set' | 'remove'>;
+  secure: Pick<typeof SecureStorage, 'get' | 'set' | 'remove'>;
+}
+
+export const KEY_VALUE_BACKENDS = new InjectionToken<KeyValueBackends>('KEY_VALUE_BACKENDS', {
+  providedIn: 'root',
+  factory: () => ({ native: Capacitor.isNativePlatform(), preferences: Preferences, secure: SecureStorage }),
+});
 
 /**
  * The device key-value store. Reads are synchronous from an in-memory copy
@@ -16,11 +29,13 @@ const SECURE_KEYS = new Set(['access_token']);
 export class KeyValueStore {
   private _values = new Map<string, string>();
   private _loaded = false;
-  private readonly _secure = Capacitor.isNativePlatform();
+  private readonly _backends = inject(KEY_VALUE_BACKENDS);
+  private readonly _secure = this._backends.native;
 
   async load(): Promise<void> {
-    const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    const { preferences, secure } = this._backends;
+    const { keys } = await preferences.keys();
+    const values = await Promise.all(keys.map((key) => preferences.get({ key })));
     this._values.clear();
     keys.forEach((key, i) => {
       const value = values[i].value;
@@ -28,7 +43,7 @@ export class KeyValueStore {
     });
     if (this._secure) {
       for (const key of SECURE_KEYS) {
-        const value = await SecureStorage.get(key).catch(() => null);
+        const value = await secure.get(key).catch(() => null);
         if (typeof value === 'string') this._values.set(key, value);
       }
     }
@@ -49,14 +64,14 @@ export class KeyValueStore {
 
   setString(key: string, value: string): Promise<void> {
     this._values.set(key, value);
-    if (this._secure && SECURE_KEYS.has(key)) return SecureStorage.set(key, value).then(() => undefined);
-    return Preferences.set({ key, value });
+    if (this._secure && SECURE_KEYS.has(key)) return this._backends.secure.set(key, value);
+    return this._backends.preferences.set({ key, value });
   }
 
   remove(key: string): Promise<void> {
     this._values.delete(key);
-    if (this._secure && SECURE_KEYS.has(key)) return SecureStorage.remove(key).then(() => undefined);
-    return Preferences.remove({ key });
+    if (this._secure && SECURE_KEYS.has(key)) return this._backends.secure.remove(key).then(() => undefined);
+    return this._backends.preferences.remove({ key });
   }
 
   keys(): string[] {

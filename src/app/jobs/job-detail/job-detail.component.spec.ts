@@ -1,6 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { JobDetailComponent, TIME_TRACKER_KEY } from './job-detail.component';
+import { JobDetailComponent } from './job-detail.component';
+import { TIME_TRACKER_KEY } from '../../shared/time-tracker';
 import { JobsModule } from '../jobs.module';
 
 // Compiles the screen with its module's declarations.
@@ -64,12 +65,15 @@ function setup(
   };
   const nav: any = {
     back: vi.fn(),
-    navigateBack: vi.fn(),
+    navigateRoot: vi.fn(),
     navigateForward: vi.fn(async () => true),
   };
-  const router: any = {
-    url: '/pages/default/(jobsTab:jobs/job-detail/5)',
-    currentNavigation: () => (options.hasPrevious === false ? null : { previousNavigation: {} }),
+  const router: any = { url: '/pages/default/(jobsTab:jobs/job-detail/5)' };
+  // What the one way back does with the history: back when a page lies under, else the fallback.
+  const back: any = {
+    back: vi.fn(async (fallback: string) =>
+      options.hasPrevious === false ? nav.navigateRoot(fallback) : nav.back(),
+    ),
   };
   const route: any = { paramMap: new Subject<any>() };
   const jobData: any = { getJobEstimates: vi.fn(() => of([])), completeJob: vi.fn(() => of({})) };
@@ -93,6 +97,7 @@ function setup(
     store,
     alerts as any,
     sheets,
+    back,
     null,
     null,
   );
@@ -225,7 +230,7 @@ describe('Job detail', () => {
       }),
     );
     expect(t.detail.job.addressTxt).toBe('8 Sheen Park, Richmond, Greater London, TW91UN');
-    expect([t.detail.latitude, t.detail.longitude]).toEqual([51.46, -0.3]);
+    expect([t.detail.map.latitude, t.detail.map.longitude]).toEqual([51.46, -0.3]);
   });
 
   it('start timer: leaves, stores the record, shows the strip, and selects Home 1,000 ms later', () => {
@@ -286,12 +291,15 @@ describe('Job detail', () => {
     expect(t.nav.back).not.toHaveBeenCalled();
   });
 
-  it('completing: help set 2 the first time, then one request while it is under way; success goes back', () => {
+  it('completing: help set 2 the first time, then one request while it is under way; success goes back', async () => {
     const t = setup();
     const events: boolean[] = [];
     t.util.updateJobsList.subscribe((v: boolean) => events.push(v));
     t.detail.markJobCompleted(5);
+    t.detail.markJobCompleted(5);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/info/2');
+    await flush();
     expect(t.values.get('info_aware_completed_job')).toBe('1');
     expect(t.jobData.completeJob).not.toHaveBeenCalled();
     const answer = new Subject<any>();
@@ -350,6 +358,71 @@ describe('Job detail', () => {
     const t = setup({ hasPrevious: false });
     t.detail.onBackButtonTap();
     expect(t.nav.back).not.toHaveBeenCalled();
-    expect(t.nav.navigateBack).toHaveBeenCalledWith('/pages/default/(jobsTab:jobs)');
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('/pages/default/(jobsTab:jobs)');
+  });
+
+  it('a double tap on "Start Timer" leaves once and selects Home once', () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.open('5');
+    t.reads[0].next(job());
+    t.detail.startTimeTracker();
+    t.detail.startTimeTracker();
+    vi.advanceTimersByTime(1000);
+    expect(t.nav.back).toHaveBeenCalledTimes(1);
+    expect(t.util.selectMenuTab).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['" Yes"', (d: JobDetailComponent) => d.jobGoingAhead()],
+    ['"Add Appointment"', (d: JobDetailComponent) => d.addAppointment()],
+  ])('a double tap on %s opens one new-appointment screen', (_c, tap) => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.open('5');
+    t.reads[0].next(job({ status: 2 }));
+    tap(t.detail);
+    tap(t.detail);
+    vi.advanceTimersByTime(1050);
+    expect(t.nav.back).toHaveBeenCalledTimes(1);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a completion answered after the detail was left still toasts and reloads the lists, and does not go back', () => {
+    const t = setup({ stored: { info_aware_completed_job: '1' } });
+    const events: boolean[] = [];
+    t.util.updateJobsList.subscribe((v: boolean) => events.push(v));
+    const answer = new Subject<any>();
+    t.jobData.completeJob.mockReturnValue(answer);
+    t.open('5');
+    t.reads[0].next(job());
+    t.detail.markJobCompleted(5);
+    t.detail.ngOnDestroy();
+    answer.next({});
+    expect(t.util.toast).toHaveBeenCalledWith('Job was completed!', 'long');
+    expect(events).toEqual([true]);
+    expect(t.nav.back).not.toHaveBeenCalled();
+  });
+
+  it('another id in the route starts clean: no old facts, a late answer for the old id is dropped, the new visit notice shows', async () => {
+    const first = new Subject<any>();
+    const second = new Subject<any>();
+    const t = setup({ reads: [first, second] });
+    t.appointments.getJobAppointments.mockImplementation((id: number) =>
+      of({ data: id === 6 ? [{ start_at: '2027-01-05 10:00:00' }] : [] }),
+    );
+    t.open('5');
+    first.next(job());
+    t.open('6');
+    expect(t.detail.job.id).toBeUndefined();
+    expect(t.detail.job.jobcode).toBeUndefined();
+    first.next(job({ jobcode: 'LATE' }));
+    expect(t.detail.job.jobcode).toBeUndefined();
+    second.next(job({ id: 6, jobcode: 'HV-6' }));
+    second.complete();
+    await flush();
+    expect(t.detail.job.jobcode).toBe('HV-6');
+    expect(t.appointments.getJobAppointments.mock.calls.map((c: any[]) => c[0])).toEqual([6]);
+    expect(t.alerts.shown.map((a: any) => a.opts.header)).toEqual(['You have a visit!']);
   });
 });

@@ -8,17 +8,12 @@ import {
   Type,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  NavController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
@@ -26,41 +21,25 @@ import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { parseRouteId } from '../../opportunities/route-id';
-import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
+import { RouteIdScope, parseRouteId } from '../../shared/route-id';
+import { OneTap } from '../../shared/one-tap';
+import { MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
-import { openedFromAnotherPage, parentUrl } from '../back-navigation';
-import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG, openDialog } from '../job-dialogs';
-import {
-  durationText,
-  estimateNotice,
-  introductionSms,
-  jobDateText,
-  joinPresent,
-  upcomingFilter,
-  visitNoticeMessage,
-} from './job-texts';
-import { UNKNOWN_ERROR } from '../../shared/texts';
+import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
+import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../../shared/failure-notices';
+import { priceText, statusText } from '../../shared/job-decoration';
+import { bookAppointment, startJobTimer } from './job-departures';
 import { showHelpFirstTime } from '../../shared/first-time-help';
+import { openDialog } from '../../shared/open-dialog';
+import { parentUrl } from '../back-navigation';
+import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG } from '../job-dialogs';
+import { JobNotices } from './job-notices';
+import { JobSheetActions, JobSheets, customerNumber } from './job-sheets';
+import { detailAddress, durationText, introductionSms, jobDateText } from './job-texts';
 
-export const TIME_TRACKER_KEY = 'time_tracker';
 export const INFO_AWARE_COMPLETED = 'info_aware_completed_job';
 export const GONE_MESSAGE = "Job not found or you don't access anymore on this job.";
-export const TIMER_HOME_DELAY_MS = 1000;
-export const APPOINTMENT_DELAY_MS = 1050;
-
-/** The one running job timer, as stored under `time_tracker`. */
-export interface TimeTrackerRecord {
-  id: number;
-  jobcode: string;
-  id_unit: number;
-  vorlinprice: number | string;
-  started_at: number;
-}
-
-// The sheets' icons ship with the bundle, so none is fetched when a sheet opens.
-addIcons({ add, calendar, call, chatbox, checkmark, map });
 
 function emptyJob(): Job {
   return new Job({ customer: new Customer({ address: new Address({ city: new City() }) }) });
@@ -77,14 +56,7 @@ function emptyJob(): Job {
 })
 export class JobDetailComponent implements OnInit, OnDestroy {
   private _job: Job = emptyJob();
-  latitude = environment.defaultMapCenter.lat;
-  longitude = environment.defaultMapCenter.lng;
-  readonly zoom = 9;
-  readonly minZoom = 0;
-  readonly maxZoom = 22;
-  readonly bearing = 0;
-  readonly tilt = 0;
-  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
+  readonly map = new PlaceMap(environment.defaultMapCenter);
   readonly showMap: boolean;
   showShadowMap = false;
   /** No copy of the job could be shown: the screen says so and offers to read again. */
@@ -93,14 +65,23 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   /** A completion is under way. */
   completing = false;
 
-  mapView: MapView | null = null;
-  marker: MapMarker | null = null;
-
   private _id = NaN;
   private _gone = false;
   private _noticeChecked = false;
   private _subs = new Subscription();
-  private readonly _hasPrevious: boolean;
+  /** Everything done for the shown id; ended when the route names another one. */
+  private readonly _forId = new RouteIdScope();
+  private readonly _tap = new OneTap();
+  private readonly _notices: JobNotices;
+  private readonly _sheets: JobSheets;
+  /** What the sheets' items do. */
+  private readonly _actions: JobSheetActions = {
+    callCustomer: () => this.onTapCallCustomer(),
+    smsCustomer: () => this.onTapSMSCustomer(),
+    addWorkDone: (isMaterials) => this.addWorkDone(isMaterials),
+    addAppointment: () => this.addAppointment(),
+    markJobCompleted: () => this.markJobCompleted(this._job.id),
+  };
 
   constructor(
     private route: ActivatedRoute,
@@ -117,12 +98,14 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
+    private back: BackNavigation,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
     @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
-    this._hasPrevious = openedFromAnotherPage(this.router);
     this.util.hideMenu();
     this.showMap = !!this.util.mapsAvailable;
+    this._notices = new JobNotices(jobData, appointments, alerts);
+    this._sheets = new JobSheets(sheets, util);
   }
 
   get job(): Job {
@@ -130,7 +113,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._subs.add(this.route.paramMap.subscribe((params) => this.readJob(params.get('id'))));
+    this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
     this._subs.add(
       this.util.updateJobsList.subscribe((value: unknown) => {
         if (value === true && !this._gone && this._job.id !== undefined) this.readJob(this._job.id);
@@ -140,7 +123,20 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.util.showMenu();
+    this._forId.end();
     this._subs.unsubscribe();
+  }
+
+  /** Another id in the route: the screen starts clean, and answers for the earlier id are dropped. */
+  private openId(idParam: unknown): void {
+    this._forId.next();
+    this._job = emptyJob();
+    this._gone = false;
+    this._noticeChecked = false;
+    this.loadFailed = false;
+    this.completing = false;
+    this.map.reset();
+    this.readJob(idParam);
   }
 
   readJob(idParam: unknown): void {
@@ -153,7 +149,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     }
     this.loading = true;
     let last: Job | null = null;
-    this._subs.add(
+    this._forId.current.add(
       this.cache.getJob(id, {}).subscribe({
         next: (value: Job | null) => {
           if (this._gone) return;
@@ -181,7 +177,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     // One reminder per opening, from the newest copy the first read gave.
     if (last && !this._noticeChecked) {
       this._noticeChecked = true;
-      this.checkNotices(last);
+      this._notices.check(last, this._id, this._forId.current);
     }
   }
 
@@ -189,6 +185,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (this._gone) return;
     this._gone = true;
     this.loading = false;
+    const forId = this._forId.current;
     if (publish) this.util.removeJob.next(id);
     const alert = await this.alerts.create({
       message: GONE_MESSAGE,
@@ -198,80 +195,21 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     await alert.present();
     await alert.onDidDismiss();
     this.util.updateJobsList.next(true);
-    this.goBack();
+    if (!forId.closed) void this.goBack();
   }
 
   private show(raw: Job): Job {
     const job = new Job(raw);
-    const address: any = job.customer?.address;
-    job.addressTxt = '';
-    if (address) {
-      job.addressTxt = joinPresent([
-        address.address,
-        address.city?.name,
-        address.city?.county?.name,
-        address.detail,
-        this.postcode.transform(address.postcode),
-      ]);
-      const c = address.coords?.coordinates;
-      if (
-        Array.isArray(c) &&
-        c.length >= 2 &&
-        Number.isFinite(Number(c[0])) &&
-        Number.isFinite(Number(c[1]))
-      ) {
-        this.latitude = Number(c[1]);
-        this.longitude = Number(c[0]);
-      }
-    }
+    job.addressTxt = detailAddress(job, (p) => this.postcode.transform(p as string));
+    const coords = (job.customer?.address as any)?.coords;
+    if (coords) this.map.moveTo(coords);
     if (!this.showMap) job.classTxt = this.util.getCssClassServiceIos(job.id_service);
-    job.priceTxt = this.util.getPrice(job.type, job.vorlinprice, job.id_unit) ?? '';
-    job['statusTxt'] = this.util.status?.[job.status as number] ?? '';
+    job.priceTxt = priceText(this.util, job.type, job.vorlinprice, job.id_unit);
+    job['statusTxt'] = statusText(this.util, job.status);
     this._job = job;
     this.loadFailed = false;
     this.setMarker();
     return job;
-  }
-
-  private checkNotices(job: Job): void {
-    if (Number(job.type) === 2 && Number(job.status) < 3) this.estimateNotice(job.id as number);
-    else this.visitNotice(this._id);
-  }
-
-  private estimateNotice(id: number): void {
-    this._subs.add(
-      this.jobData.getJobEstimates(id, { limit: 1, sort: 'id,desc' }).subscribe({
-        next: (list: any) => {
-          const notice = estimateNotice(Array.isArray(list) ? list[0] : null);
-          if (notice) void this.alert(notice.header, notice.message);
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  private visitNotice(id: number): void {
-    this._subs.add(
-      this.appointments
-        .getJobAppointments(id, { visit: 1, start_at: upcomingFilter(new Date()) })
-        .subscribe({
-          next: (page: any) => {
-            const first = Array.isArray(page?.data) ? page.data[0] : null;
-            const message = first ? visitNoticeMessage(first.start_at) : null;
-            if (message) void this.alert('You have a visit!', message);
-          },
-          error: () => undefined,
-        }),
-    );
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: header || undefined,
-      message,
-      buttons: ['OK'],
-    });
-    await alert.present();
   }
 
   // --- layout ---
@@ -306,242 +244,144 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   }
 
   onScroll(offset: number): void {
-    if (offset > 7) this.showShadowMap = true;
-    else if (offset < 7) this.showShadowMap = false;
+    this.showShadowMap = shadowAfterScroll(offset, this.showShadowMap);
   }
 
   onMapReady(view: MapView): void {
-    this.mapView = view;
+    this.map.ready(view);
     this.setMarker();
   }
 
   /** The marker follows the shown job, so a later copy with another address moves it. */
   private setMarker(): void {
-    const view = this.mapView;
-    if (!view) return;
-    view.removeAllMarkers();
-    const city: any = this._job.customer?.address?.city;
-    const named = !!city?.county;
-    this.marker = view.addMarker({
-      position: { latitude: this.latitude, longitude: this.longitude },
-      title: named ? city.name : undefined,
-      snippet: named ? city.county.name : undefined,
-      userData: this._job.id,
-    });
-    view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+    this.map.placeMarker(this._job.customer?.address?.city as any, this._job.id);
   }
 
   onBackButtonTap(): void {
-    this.goBack();
+    this._tap.run(() => this.goBack());
   }
 
   /** One step back: to the page it was opened from, or up to the jobs list when it was the first. */
-  private goBack(): void {
-    if (this._hasPrevious) void this.nav.back();
-    else void this.nav.navigateBack(parentUrl(this.router.url, 'job-detail'));
+  private goBack(): Promise<unknown> {
+    return this.back.back(parentUrl(this.router.url, 'job-detail'));
   }
 
   // --- actions ---
 
-  private get customer(): any {
-    return this._job.customer ?? {};
-  }
-
-  private get customerNumber(): string | undefined {
-    return this.customer.mphone || this.customer.phone || undefined;
-  }
-
-  private addressText(): string {
-    const address: any = this.customer.address ?? {};
-    return joinPresent([
-      address.city?.name,
-      address.city?.county?.name,
-      address.address,
-      address.postcode,
-    ]);
-  }
-
-  private async sheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({
-      header,
-      buttons: [...buttons, { text: 'Cancel', role: 'cancel' }],
-    });
-    await sheet.present();
-  }
-
   onContactButtonTap(): void {
-    const c = this.customer;
-    if (!c.mphone) {
-      void this.onPhoneTap(c.phone);
-      return;
-    }
-    void this.sheet(
-      'How do you want to contact ' + (c.fname ?? '') + ' ' + (c.lname ?? '') + ' ?',
-      [
-        { text: 'Call ' + c.mphone, icon: 'call', handler: () => this.onTapCallCustomer() },
-        { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-      ],
-    );
+    void this._sheets.contact(this._job, this._actions);
   }
 
-  async onPhoneTap(phone: string | null | undefined): Promise<void> {
-    if (!phone) return;
-    await this.sheet('What you want todo with the phone number?', [
-      { text: 'Call client', icon: 'call', handler: () => this.util.dialNumber(phone) },
-      { text: 'Message client', icon: 'chatbox', handler: () => this.onTapSMSCustomer() },
-      {
-        text: 'Copy phone number',
-        icon: 'add',
-        handler: () => this.util.setClipboard(phone, 'Phone copied to clipboard.'),
-      },
-    ]);
+  onPhoneTap(phone: string | null | undefined): Promise<void> {
+    return this._sheets.phone(phone, this._actions);
   }
 
   onPhoneCellTap(): void {
-    void this.onPhoneTap(this.customerNumber);
+    void this.onPhoneTap(customerNumber(this._job));
   }
 
-  async onAddressTap(): Promise<void> {
-    const text = this.addressText();
-    await this.sheet('What you want todo with the address?', [
-      { text: 'Navigate to address', icon: 'add', handler: () => this.util.startNavigation(text) },
-      {
-        text: 'Copy address',
-        icon: 'chatbox',
-        handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
-      },
-    ]);
+  onAddressTap(): Promise<void> {
+    return this._sheets.address(this._job);
   }
 
-  async onActionsButtonTap(): Promise<void> {
-    const text = this.addressText();
-    const buttons: ActionSheetButton[] = [
-      { text: 'Navigate to address', icon: 'map', handler: () => this.util.startNavigation(text) },
-      { text: 'Add Materials', icon: 'add', handler: () => this.addWorkDone(1) },
-    ];
-    if (Number(this._job.status) === 3) {
-      buttons.push(
-        { text: 'Add Appointment', icon: 'calendar', handler: () => this.addAppointment() },
-        {
-          text: 'Mark it as completed',
-          icon: 'checkmark',
-          handler: () => this.markJobCompleted(this._job.id),
-        },
-      );
-    }
-    await this.sheet('Select an Action', buttons);
+  onActionsButtonTap(): Promise<void> {
+    return this._sheets.actions(this._job, this._actions);
   }
 
   onTapCallCustomer(): void {
-    const number = this.customerNumber;
+    const number = customerNumber(this._job);
     if (number) this.util.dialNumber(number);
   }
 
   onTapSMSCustomer(text?: string): void {
-    const number = this.customerNumber;
+    const number = customerNumber(this._job);
     if (number) this.util.smsNumber(number, text ?? '');
   }
 
   onTapSMSNow(): void {
     this.onTapSMSCustomer(
-      introductionSms(this.customer.fname, this.vorlin.profile?.fname, this._job.service?.name),
+      introductionSms(
+        this._job.customer?.fname,
+        this.vorlin.profile?.fname,
+        this._job.service?.name,
+      ),
     );
   }
 
   addWorkDone(isMaterials: 0 | 1 = 0): void {
     const j = this._job;
-    void openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
-      id_job: j.id,
-      jobCode: j.jobcode,
-      id_unit: j.id_unit,
-      vorlinprice: j.vorlinprice,
-      isMaterials,
-    });
-  }
-
-  startTimeTracker(): void {
-    const j = this._job;
-    if (j.id === undefined) return;
-    this.goBack();
-    const record: TimeTrackerRecord = {
-      id: j.id,
-      jobcode: j.jobcode as string,
-      id_unit: j.id_unit as number,
-      vorlinprice: j.vorlinprice as number,
-      started_at: Date.now(),
-    };
-    void this.store.setString(TIME_TRACKER_KEY, JSON.stringify(record));
-    this.util.showMenu();
-    // The screen is gone by then; only the shell is acted on.
-    const util = this.util;
-    setTimeout(() => {
-      util.selectMenuTab(0);
-      util.updateOpportunitiesList.next(true);
-    }, TIMER_HOME_DELAY_MS);
-  }
-
-  addAppointment(): void {
-    const j = this._job;
-    if (j.id === undefined) return;
-    const { util, nav } = this;
-    util.handleLoading(true);
-    this.goBack();
-    setTimeout(() => {
-      void nav.navigateForward('/calendar/calendar-new/' + j.id, {
-        queryParams: { status: j.status },
-      });
-      util.handleLoading(false);
-    }, APPOINTMENT_DELAY_MS);
-  }
-
-  jobGoingAhead(): void {
-    if (this._job.id === undefined) return;
-    if (Number(this._job.type) === 2) void this.nav.navigateForward('/estimate/' + this._job.id);
-    else this.addAppointment();
-  }
-
-  tapDeclineJob(notYetDecline = false): void {
-    if (this._job.id === undefined) return;
-    void openDialog(this.dialogs, 'jobDecline', this.declineDialog, this.viewContainerRef, {
-      jobId: this._job.id,
-      jobCode: this._job.jobcode,
-      notYetDecline,
-    });
-  }
-
-  markJobCompleted(id: number | undefined): void {
-    if (id === undefined || this.completing) return;
-    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2)) return;
-    this.completing = true;
-    this._subs.add(
-      this.jobData.completeJob(id, {}).subscribe({
-        next: () => {
-          this.completing = false;
-          void this.util.toast('Job was completed!', 'long');
-          this.util.updateJobsList.next(true);
-          this.goBack();
-        },
-        error: (failure: any) => {
-          this.completing = false;
-          if (failure?.error?.code === 'NO_WORKDONE') {
-            this.util.errorFeedback({
-              title: "You can't mark this job as completed!",
-              message: 'There is no work done for this job in your timesheet!',
-              duration: 10000,
-            });
-          } else {
-            void this.alert('', UNKNOWN_ERROR);
-          }
-        },
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'workDone', this.workDoneDialog, this.viewContainerRef, {
+        id_job: j.id,
+        jobCode: j.jobcode,
+        id_unit: j.id_unit,
+        vorlinprice: j.vorlinprice,
+        isMaterials,
       }),
     );
   }
 
+  startTimeTracker(): void {
+    if (this._job.id === undefined) return;
+    // The screen leaves: later taps on it are ignored for good.
+    this._tap.run(() => {
+      startJobTimer(this._job, this.store, this.util, () => this.goBack());
+      return new Promise(() => undefined);
+    });
+  }
+
+  addAppointment(): void {
+    if (this._job.id === undefined) return;
+    this._tap.run(() => {
+      bookAppointment(this._job, this.util, this.nav, () => this.goBack());
+      return new Promise(() => undefined);
+    });
+  }
+
+  jobGoingAhead(): void {
+    if (this._job.id === undefined) return;
+    if (Number(this._job.type) === 2) {
+      const id = this._job.id;
+      this._tap.run(() => this.nav.navigateForward('/estimate/' + id));
+    } else this.addAppointment();
+  }
+
+  tapDeclineJob(notYetDecline = false): void {
+    if (this._job.id === undefined) return;
+    const context = { jobId: this._job.id, jobCode: this._job.jobcode, notYetDecline };
+    this._tap.run(() =>
+      openDialog(this.dialogs, 'jobDecline', this.declineDialog, this.viewContainerRef, context),
+    );
+  }
+
+  markJobCompleted(id: number | undefined): void {
+    if (id === undefined || this.completing || this._tap.busy) return;
+    const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2);
+    if (help) return this._tap.run(() => help);
+    this.completing = true;
+    sendWrite(this._forId.current, this.jobData.completeJob(id, {}), {
+      settled: () => (this.completing = false),
+      answered: () => {
+        void this.util.toast('Job was completed!', 'long');
+        this.util.updateJobsList.next(true);
+      },
+      failed: (failure) => {
+        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
+      },
+      onScreen: {
+        answered: () => this._tap.run(() => this.goBack()),
+        failed: (failure) => {
+          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
+        },
+      },
+    });
+  }
+
   viewPriceHelp(): void {
-    this.util.getPriceHelp(this._job.type);
+    this._tap.run(() => this.util.getPriceHelp(this._job.type));
   }
 
   openLostHelp(): void {
-    void this.nav.navigateForward('/info/7');
+    this._tap.run(() => this.nav.navigateForward('/info/7'));
   }
 }

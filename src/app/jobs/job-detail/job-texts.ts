@@ -85,6 +85,19 @@ export function upcomingFilter(now: Date): string {
   return '(gt)' + now.toUTCString();
 }
 
+/** The address line of the facts: first line, city, county, detail and the postcode shown the usual way. */
+export function detailAddress(job: any, postcode: (p: unknown) => unknown): string {
+  const address: any = job?.customer?.address;
+  if (!address) return '';
+  return joinPresent([
+    address.address,
+    address.city?.name,
+    address.city?.county?.name,
+    address.detail,
+    postcode(address.postcode),
+  ]);
+}
+
 export function joinPresent(parts: unknown[]): string {
   return parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
 }

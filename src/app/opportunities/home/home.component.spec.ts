@@ -180,6 +180,8 @@ describe('Home', () => {
       id_service: 9,
       shareText: 'share text',
     });
+    // Once the dialog has closed.
+    await new Promise((r) => setTimeout(r, 0));
     t.home.tapOpportunity(o);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/opportunity/1');
   });

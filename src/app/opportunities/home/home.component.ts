@@ -17,13 +17,13 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
-import { openDialog } from '../../jobs/job-dialogs';
+import { openDialog } from '../../shared/open-dialog';
+import { OneTap } from '../../shared/one-tap';
+import { priceText, serviceGlyph } from '../../shared/job-decoration';
 import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
-
-export const GENERIC_SERVICE_GLYPH = '\uf059';
 
 @Component({
   selector: 'Home',
@@ -50,6 +50,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private _profileStepsRun = false;
   private _profileWait?: ReturnType<typeof setTimeout>;
   private _destroyed = false;
+  private readonly _tap = new OneTap();
 
   /** How long Home waits for the profile before it offers to try again. */
   static profileWaitMs = 10_000;
@@ -178,7 +179,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       o.job.jobcode = job.jobcode === null || job.jobcode === undefined ? '' : String(job.jobcode);
     o.distanceTxt = this.safe(() => this.util.getDistancePlural(o.distance as any), '');
     o.priceTxt = this.getPrice(o);
-    o.icon = this.safe(() => this.util.icons(job.id_service), '') || GENERIC_SERVICE_GLYPH;
+    o.icon = serviceGlyph(this.util, job.id_service);
     o['typeTxt'] = this.safe(() => this.util.type[job.type], '') || '';
     return o;
   }
@@ -194,7 +195,7 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   getPrice(o: Opportunity): string {
     const job: any = o?.job ?? {};
-    return this.safe(() => this.util.getPrice(job.type, o.vorlinprice, job.id_unit), '');
+    return priceText(this.util, job.type, o.vorlinprice, job.id_unit);
   }
 
   titleOf(o: Opportunity): string {
@@ -212,24 +213,28 @@ export class HomeComponent implements OnInit, OnDestroy {
       this.ignoreTap = false;
       return;
     }
-    void this.nav.navigateForward('/opportunity/' + o.id);
+    this._tap.run(() => this.nav.navigateForward('/opportunity/' + o.id));
   }
 
   viewJob(o: Opportunity, event?: Event): void {
     event?.stopPropagation();
-    void this.nav.navigateForward('/opportunity/' + o.id, { animationDirection: 'forward' });
+    this._tap.run(() =>
+      this.nav.navigateForward('/opportunity/' + o.id, { animationDirection: 'forward' }),
+    );
   }
 
   tapDeclineOpportunity(o: Opportunity): void {
     this.ignoreTap = true;
     // Where no card tap follows the cross, the flag must not swallow a later tap.
     setTimeout(() => (this.ignoreTap = false), 0);
-    void openDialog(
-      this.dialogs,
-      'opportunityDecline',
-      this.declineDialog,
-      this.viewContainerRef,
-      opportunityDeclineContext(o, this.sharing),
+    this._tap.run(() =>
+      openDialog(
+        this.dialogs,
+        'opportunityDecline',
+        this.declineDialog,
+        this.viewContainerRef,
+        opportunityDeclineContext(o, this.sharing),
+      ),
     );
   }
 
@@ -248,11 +253,11 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   openProfile(): void {
-    void this.nav.navigateForward('/profile');
+    this._tap.run(() => this.nav.navigateForward('/profile'));
   }
 
   openJobsBoard(): void {
-    void this.nav.navigateForward('/browse');
+    this._tap.run(() => this.nav.navigateForward('/browse'));
   }
 
   trackById(_i: number, o: Opportunity): unknown {

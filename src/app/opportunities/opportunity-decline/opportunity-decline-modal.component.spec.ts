@@ -6,7 +6,7 @@ import { OpportunityDeclineModule } from './opportunity-decline.module';
 // Compiles the dialog with its module's declarations.
 void OpportunityDeclineModule;
 
-function setup(options: { canShare?: boolean; canGoBack?: boolean } = {}) {
+function setup(options: { canShare?: boolean } = {}) {
   const order: string[] = [];
   const util: any = {
     removeOpportunity: new Subject<number>(),
@@ -27,22 +27,18 @@ function setup(options: { canShare?: boolean; canGoBack?: boolean } = {}) {
     shareText: vi.fn(async () => undefined),
   };
   const data: any = { declineOpportunity: vi.fn(() => of({ response: 0 })) };
-  const nav: any = { back: vi.fn(() => order.push('back')) };
   const store: any = { setString: vi.fn(async () => undefined) };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
-  const outlet: any = { canGoBack: () => options.canGoBack ?? false };
   const dialog = new OpportunityDeclineModalComponent(
     params,
     cache,
     sharing,
     data,
-    nav,
     util,
     store,
     alerts,
-    outlet,
   );
-  return { dialog, util, params, cache, sharing, data, nav, store, alerts, order };
+  return { dialog, util, params, cache, sharing, data, store, alerts, order };
 }
 
 describe('Opportunity decline dialog', () => {
@@ -114,8 +110,8 @@ describe('Opportunity decline dialog', () => {
     expect(t.data.declineOpportunity).not.toHaveBeenCalled();
   });
 
-  it('after a decline: toast, row removed, share offer, event, end; back only when opened from its own page', () => {
-    const t = setup({ canGoBack: true });
+  it('after a decline: toast, row removed, share offer, event, end; the opener leaves or stays on hearing the event', () => {
+    const t = setup();
     t.dialog.chooseReason(0);
     expect(t.order).toEqual([
       'toast:Job HV-1 was declined!',
@@ -123,7 +119,6 @@ describe('Opportunity decline dialog', () => {
       'banner',
       'event:2001',
       'close:cancel_button',
-      'back',
     ]);
     expect(t.sharing.canShareInterval).toHaveBeenCalledWith('LAST_ASK_SHARE_JOB_9');
     expect(t.store.setString).toHaveBeenCalledWith(
@@ -143,10 +138,9 @@ describe('Opportunity decline dialog', () => {
     );
   });
 
-  it('from Home nothing goes back, and a recent ask shows no share offer', () => {
-    const t = setup({ canShare: false, canGoBack: false });
+  it('a recent ask shows no share offer', () => {
+    const t = setup({ canShare: false });
     t.dialog.chooseReason(0);
-    expect(t.nav.back).not.toHaveBeenCalled();
     expect(t.util.showFeedback).not.toHaveBeenCalled();
     expect(t.store.setString).not.toHaveBeenCalled();
   });
@@ -170,6 +164,18 @@ describe('Opportunity decline dialog', () => {
     expect(t.order).toEqual([]);
     expect(t.alerts.create.mock.calls[0][0].message).toBe('Unknown error! Please call the Office');
     expect(t.dialog.sending).toBe(false);
+  });
+
+  it('a decline answered after the dialog has gone still drops the row and the card', () => {
+    const t = setup();
+    const answer = new Subject<unknown>();
+    t.data.declineOpportunity.mockReturnValue(answer);
+    t.dialog.chooseReason(0);
+    t.dialog.ngOnDestroy();
+    expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
+    answer.next({ response: 0 });
+    expect(t.order).toContain('removeRow');
+    expect(t.order).toContain('event:2001');
   });
 
   it('one decline at a time', () => {

@@ -1,19 +1,15 @@
-import { Component, OnDestroy, Optional, ViewChild } from '@angular/core';
-import {
-  AlertController,
-  IonInput,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { AlertController, IonInput } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { OpportunityDeclineContext } from '../opportunity-dialogs';
-import { UNKNOWN_ERROR } from '../../shared/texts';
+import { showUnknownError } from '../../shared/failure-notices';
 
 export const CANCEL_RESULT = 'cancel_button';
 export const SHARE_ASK_PREFIX = 'LAST_ASK_SHARE_JOB_';
@@ -82,11 +78,9 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
     private cache: CachingService,
     private sharing: SharingService,
     private data: OpportunityDataService,
-    private nav: NavController,
     private util: UtilService,
     private store: KeyValueStore,
     private alerts: AlertController,
-    @Optional() private outlet: IonRouterOutlet | null,
   ) {
     this.context = params.context ?? ({} as OpportunityDeclineContext);
   }
@@ -176,26 +170,19 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
     const id = this.context.id;
     if (id === undefined || id === null || this.sending) return;
     this.sending = true;
-    void this.util.handleLoading(true);
     const body: Record<string, unknown> = { decline_reason: code };
     if (text !== undefined) body['decline_reason_text'] = text;
-    this._subs.add(
-      this.data.declineOpportunity(id, body).subscribe({
-        next: (answer: any) => {
-          this.sending = false;
-          void this.util.handleLoading(false);
-          if (answer?.response === 0) this.returnAfterDecline();
-        },
-        error: () => {
-          // The opportunity is still offered: the card and the stored row stay, and the vorlin is told.
-          this.sending = false;
-          void this.util.handleLoading(false);
-          void this.alerts
-            .create({ message: UNKNOWN_ERROR, buttons: ['OK'] })
-            .then((a) => a.present());
-        },
-      }),
-    );
+    sendWrite(this._subs, this.data.declineOpportunity(id, body), {
+      loading: this.util,
+      settled: () => (this.sending = false),
+      answered: (answer: any) => {
+        if (answer?.response === 0) this.returnAfterDecline();
+      },
+      onScreen: {
+        // The opportunity is still offered: the card and the stored row stay, and the vorlin is told.
+        failed: () => void showUnknownError(this.alerts),
+      },
+    });
   }
 
   returnAfterDecline(): void {
@@ -204,9 +191,8 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
     this.removeOpportunityCache(id as number);
     this.offerShare(id_service, shareText);
     this.util.removeOpportunity.next(id as number);
-    const fromOwnPage = !!this.outlet?.canGoBack();
+    // The opener hears the event: the Opportunity screen leaves once the dialog has closed, Home stays.
     this.end();
-    if (fromOwnPage) void this.nav.back();
   }
 
   removeOpportunityCache(id: number): void {

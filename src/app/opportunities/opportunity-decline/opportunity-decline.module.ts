@@ -4,11 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonInput } from '@ionic/angular/standalone';
 import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 /** The opportunity decline dialog, for the screens that open it. */
 @NgModule({
   declarations: [OpportunityDeclineModalComponent],
-  imports: [CommonModule, FormsModule, IonButton, IonInput, ],
+  imports: [CommonModule, GlyphDirective, FormsModule, IonButton, IonInput],
   exports: [OpportunityDeclineModalComponent],
   providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
 })

@@ -47,7 +47,16 @@ function setup(
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
   const sheets: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
   const route: any = { paramMap: new Subject<any>() };
-  const outlet: any = { canGoBack: () => options.canGoBack ?? true };
+  // What the one way back does with the history: back when a page lies under, else the fallback.
+  const back: any = {
+    back: vi.fn(async (fallback: string) =>
+      (options.canGoBack ?? true) ? nav.back() : nav.navigateRoot(fallback),
+    ),
+  };
+  let closeDialog!: () => void;
+  const dialogs: any = {
+    open: vi.fn(() => new Promise((r) => (closeDialog = () => r('cancel_button')))),
+  };
   const postcode: any = { transform: (p: string) => (p ? p.toUpperCase() + '!' : null) };
   const screen = new OpportunityComponent(
     data,
@@ -55,19 +64,34 @@ function setup(
     cache,
     route,
     util,
+    dialogs,
     {} as any,
-    {} as any,
-    {} as any,
+    { getShareOpportunityText: () => 'Hey' } as any,
     nav,
     store,
     alerts,
     sheets,
-    outlet,
-    null,
+    back,
+    class Dialog {} as any,
   );
   screen.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
-  return { screen, util, cache, data, store, values, nav, alerts, sheets, reads, open };
+  const close = () => closeDialog();
+  return {
+    screen,
+    util,
+    cache,
+    data,
+    store,
+    values,
+    nav,
+    alerts,
+    sheets,
+    reads,
+    open,
+    dialogs,
+    close,
+  };
 }
 
 const customer = (o: any = {}) => ({
@@ -126,7 +150,7 @@ describe('Opportunity screen', () => {
     expect(t.screen.loaded).toBe(true);
     expect(t.screen.description).toBe('Spring clean\nDeep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Kingston, Greater London, Flat 1, KT27AB!');
-    expect([t.screen.latitude, t.screen.longitude]).toEqual([51.41, -0.28]);
+    expect([t.screen.map.latitude, t.screen.map.longitude]).toEqual([51.41, -0.28]);
     t.reads[0].next(
       opp(
         {},
@@ -144,7 +168,7 @@ describe('Opportunity screen', () => {
     expect(t.screen.description).toBe('Deep clean\nService Type: Housekeeping');
     expect(t.screen.opportunity.job!.addressTxt).toBe('Epsom');
     // No address point: the city's.
-    expect([t.screen.latitude, t.screen.longitude]).toEqual([51.33, -0.27]);
+    expect([t.screen.map.latitude, t.screen.map.longitude]).toEqual([51.33, -0.27]);
   });
 
   it('a distance of 1 reads "1 miles away from you"', () => {
@@ -176,7 +200,9 @@ describe('Opportunity screen', () => {
     t.reads[0].next(
       opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
     );
-    t.reads[0].next(opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }));
+    t.reads[0].next(
+      opp({ response: 2, waiting_response: 1 }, { customer: customer({ mphone: null }) }),
+    );
     await flush();
     expect(t.alerts.create).toHaveBeenCalledTimes(1);
     const prompt = t.alerts.create.mock.calls[0][0];
@@ -195,7 +221,7 @@ describe('Opportunity screen', () => {
     expect(t.screen.headerPicture).toBe('images/dogsitting.jpg');
   });
 
-  it('the first YES opens help set 0 and sends nothing; the second accepts, removes and goes back', () => {
+  it('the first YES opens help set 0 and sends nothing; the second accepts, removes and goes back', async () => {
     const t = setup();
     const removed: number[] = [];
     t.util.removeOpportunity.subscribe((id: number) => removed.push(id));
@@ -205,6 +231,7 @@ describe('Opportunity screen', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/info/0');
     expect(t.values.get(INFO_AWARE_ACCEPT)).toBe('1');
     expect(t.data.acceptOpportunity).not.toHaveBeenCalled();
+    await flush();
     t.screen.acceptOpportunity();
     expect(t.data.acceptOpportunity).toHaveBeenCalledWith(2004, {});
     expect(t.util.toast).toHaveBeenCalledWith('Job was accepted!', 'long');
@@ -301,12 +328,92 @@ describe('Opportunity screen', () => {
     t.open('1');
     t.reads[0].next(opp());
     t.reads[0].next(opp());
-    expect(view.removeAllMarkers).toHaveBeenCalledTimes(2);
+    // Once for the new id, then before each marker.
+    expect(view.removeAllMarkers).toHaveBeenCalledTimes(3);
+    expect(view.addMarker).toHaveBeenCalledTimes(2);
     expect(view.addMarker).toHaveBeenLastCalledWith({
       position: { latitude: 51.41, longitude: -0.28 },
       title: 'Kingston',
       snippet: 'Greater London',
       userData: 2004,
     });
+  });
+
+  it('an accept answered after the screen was left still drops the row and the card, and does not go back', () => {
+    const t = setup({ stored: { [INFO_AWARE_ACCEPT]: '1' } });
+    const removed: number[] = [];
+    t.util.removeOpportunity.subscribe((id: number) => removed.push(id));
+    const answer = new Subject<any>();
+    t.data.acceptOpportunity.mockReturnValue(answer);
+    t.open('2004');
+    t.reads[0].next(opp());
+    t.screen.acceptOpportunity();
+    t.screen.ngOnDestroy();
+    expect(answer.observed).toBe(true);
+    answer.next({ response: 1 });
+    expect(t.util.toast).toHaveBeenCalledWith('Job was accepted!', 'long');
+    expect(t.cache.removeOpportunity).toHaveBeenCalledWith(2004);
+    expect(removed).toEqual([2004]);
+    expect(t.nav.back).not.toHaveBeenCalled();
+  });
+
+  it("another id in the route starts clean: the old facts go, YES waits, and the old id's late answer is dropped", () => {
+    const t = setup();
+    t.open('2004');
+    t.reads[0].next(opp());
+    expect(t.screen.loaded).toBe(true);
+    t.open('2005');
+    expect(t.screen.opportunity.id).toBeUndefined();
+    expect(t.screen.description).toBe('');
+    expect(t.screen.loaded).toBe(false);
+    t.reads[0].next(opp({}, { jobcode: 'LATE' }));
+    expect(t.screen.opportunity.id).toBeUndefined();
+    t.reads[1].next(opp({ id: 2005 }, { jobcode: 'HV-5' }));
+    expect(t.screen.opportunity.job?.jobcode).toBe('HV-5');
+  });
+
+  it.each([
+    ['a page under it', true, 'back'],
+    ['opened first', false, 'navigateRoot'],
+  ] as const)(
+    'declined, %s: the screen offers no answer and leaves once the dialog has closed',
+    async (_c, canGoBack, way) => {
+      const t = setup({ canGoBack, stored: { [INFO_AWARE_ACCEPT]: '1' } });
+      t.open('2004');
+      t.reads[0].next(opp());
+      t.screen.tapDeclineOpportunity();
+      t.screen.tapDeclineOpportunity();
+      expect(t.dialogs.open).toHaveBeenCalledTimes(1);
+      t.util.removeOpportunity.next(2004);
+      expect(t.screen.answered).toBe(true);
+      t.screen.acceptOpportunity();
+      expect(t.data.acceptOpportunity).not.toHaveBeenCalled();
+      t.close();
+      await flush();
+      expect(t.nav[way]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a cancelled decline leaves the screen as it was', async () => {
+    const t = setup();
+    t.open('2004');
+    t.reads[0].next(opp());
+    t.screen.tapDeclineOpportunity();
+    t.close();
+    await flush();
+    expect(t.screen.answered).toBe(false);
+    expect(t.nav.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, false],
+    [2, false],
+    [1, true],
+    [0, true],
+  ])('a copy with response %s offers an answer: %s', (response, answered) => {
+    const t = setup();
+    t.open('2004');
+    t.reads[0].next(opp({ response }));
+    expect(t.screen.answered).toBe(answered);
   });
 });

@@ -9,31 +9,33 @@ import {
 } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';
 import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { MapInsets, MapMarker, MapView } from '../../shared/map-view/map-view';
-import { openDialog } from '../../jobs/job-dialogs';
+import { MapView } from '../../shared/map-view/map-view';
+import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
+import { openAddressSheet } from '../../shared/address-sheet';
+import { showUnknownError } from '../../shared/failure-notices';
+import { priceText } from '../../shared/job-decoration';
+import { openDialog } from '../../shared/open-dialog';
 import { Opportunity } from '../../shared/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
-import { parseRouteId } from '../route-id';
-import { UNKNOWN_ERROR } from '../../shared/texts';
+import { RouteIdScope, parseRouteId } from '../../shared/route-id';
+import { OneTap } from '../../shared/one-tap';
 import { askPhoneAction } from '../../shared/phone-prompt';
 import { showHelpFirstTime } from '../../shared/first-time-help';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
+export const HOME_URL = '/pages/default/(homeTab:home)';
 
 @Component({
   selector: 'Opportunity',
@@ -52,23 +54,18 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   loadFailed = false;
   readonly showMap: boolean;
   showShadowMap = false;
+  readonly map = new PlaceMap(environment.defaultOpportunityMapCenter);
   /** A write is under way: its button stays disabled until it has ended. */
   answering = false;
-
-  latitude = environment.defaultOpportunityMapCenter.lat;
-  longitude = environment.defaultOpportunityMapCenter.lng;
-  readonly zoom = 9;
-  readonly minZoom = 0;
-  readonly maxZoom = 22;
-  readonly bearing = 0;
-  readonly tilt = 0;
-  readonly mapInsets: MapInsets = { top: 150, right: 50, bottom: 50, left: 50 };
-  mapView: MapView | null = null;
-  marker: MapMarker | null = null;
+  /** Accepted, declined or talked to: the screen offers no answer any more and leaves. */
+  answered = false;
 
   private _id = NaN;
   private _askedToCall = false;
   private _subs = new Subscription();
+  /** Everything done for the shown id; ended when the route names another one. */
+  private readonly _forId = new RouteIdScope();
+  private readonly _tap = new OneTap();
 
   constructor(
     private data: OpportunityDataService,
@@ -83,7 +80,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private alerts: AlertController,
     private sheets: ActionSheetController,
-    @Optional() private outlet: IonRouterOutlet | null,
+    private back: BackNavigation,
     @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this.showMap = !!this.util.mapsAvailable;
@@ -94,13 +91,31 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
     this._subs.add(
-      this.route.paramMap.subscribe((params) => this.getOpportunity(params.get('id'))),
+      this.util.removeOpportunity.subscribe((id: unknown) => {
+        // Declined through the dialog (or accepted here): nothing is left to answer.
+        if (String(id) === String(this._id)) this.answered = true;
+      }),
     );
   }
 
   ngOnDestroy(): void {
+    this._forId.end();
     this._subs.unsubscribe();
+  }
+
+  /** Another id in the route: the screen starts clean, and answers for the earlier id are dropped. */
+  private openId(idParam: unknown): void {
+    this._forId.next();
+    this._opportunity = new Opportunity();
+    this.description = '';
+    this.loaded = false;
+    this.answering = false;
+    this.answered = false;
+    this._askedToCall = false;
+    this.map.reset();
+    this.getOpportunity(idParam);
   }
 
   getOpportunity(idParam: unknown): void {
@@ -114,7 +129,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       return;
     }
     let delivered = false;
-    this._subs.add(
+    this._forId.current.add(
       this.cache.getOpportunity(id, {}).subscribe({
         next: (o: Opportunity | null) => {
           if (!o) return;
@@ -156,13 +171,12 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     ];
     if (o.job)
       o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
-    const point = this.pointOf(address.coords) ?? this.pointOf(city.coords);
-    if (point) {
-      this.latitude = point.lat;
-      this.longitude = point.lng;
-    }
+    this.map.moveTo(address.coords, city.coords);
     this.loaded = true;
     this.loadFailed = false;
+    // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
+    const response = o.response === null || o.response === undefined ? NaN : Number(o.response);
+    if (response === 0 || response === 1) this.answered = true;
     this.setMarker();
     if (!this.showMap && o.job) o.job.classTxt = this.util.getCssClassServiceIos(job.id_service);
     // Asked once per opening, though the stored and the server copy may both wait for the call.
@@ -170,14 +184,6 @@ export class OpportunityComponent implements OnInit, OnDestroy {
       this._askedToCall = true;
       void this.promptCallCustomer(o);
     }
-  }
-
-  private pointOf(coords: any): { lat: number; lng: number } | null {
-    const c = coords?.coordinates;
-    if (!Array.isArray(c) || c.length < 2) return null;
-    const lat = Number(c[1]);
-    const lng = Number(c[0]);
-    return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
   }
 
   private async promptCallCustomer(o: Opportunity): Promise<void> {
@@ -199,24 +205,13 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   onMapReady(view: MapView): void {
-    this.mapView = view;
+    this.map.ready(view);
     this.setMarker();
   }
 
   setMarker(): void {
-    const view = this.mapView;
     const customer: any = this._opportunity.job?.customer;
-    if (!view || !customer) return;
-    view.removeAllMarkers();
-    const city: any = customer.address?.city;
-    const named = !!city?.county;
-    this.marker = view.addMarker({
-      position: { latitude: this.latitude, longitude: this.longitude },
-      title: named ? city.name : undefined,
-      snippet: named ? city.county.name : undefined,
-      userData: this._opportunity.id,
-    });
-    view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom);
+    if (customer) this.map.placeMarker(customer.address?.city, this._opportunity.id);
   }
 
   get headerPicture(): string | null {
@@ -245,16 +240,15 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   getPrice(): string {
     const job: any = this._opportunity.job;
     if (!job) return '';
-    return this.util.getPrice(job.type, this._opportunity.vorlinprice, job.id_unit) ?? '';
+    return priceText(this.util, job.type, this._opportunity.vorlinprice, job.id_unit);
   }
 
   viewPriceHelp(): void {
-    this.util.getPriceHelp(this._opportunity.job?.type);
+    this._tap.run(() => this.util.getPriceHelp(this._opportunity.job?.type));
   }
 
   onScroll(offset: number): void {
-    if (offset > 7) this.showShadowMap = true;
-    else if (offset < 7) this.showShadowMap = false;
+    this.showShadowMap = shadowAfterScroll(offset, this.showShadowMap);
   }
 
   private addressText(): string {
@@ -268,20 +262,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     );
   }
 
-  async onAddressTap(): Promise<void> {
-    const text = this.addressText();
-    const sheet = await this.sheets.create({
-      header: 'What you want todo with the address?',
-      buttons: [
-        { text: 'Navigate to address', handler: () => this.util.startNavigation(text) },
-        {
-          text: 'Copy address',
-          handler: () => this.util.setClipboard(text, 'Address copied to clipboard.'),
-        },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  onAddressTap(): Promise<void> {
+    return openAddressSheet(this.sheets, this.util, this.addressText());
   }
 
   onPhoneTap(phone: string | null | undefined): Promise<void> {
@@ -295,13 +277,19 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   tapDeclineOpportunity(): void {
-    if (this._opportunity.id === undefined) return;
-    void openDialog(
-      this.dialogs,
-      'opportunityDecline',
-      this.declineDialog,
-      this.viewContainerRef,
-      opportunityDeclineContext(this._opportunity, this.sharing),
+    if (this._opportunity.id === undefined || this.answered) return;
+    const forId = this._forId.current;
+    this._tap.run(() =>
+      openDialog(
+        this.dialogs,
+        'opportunityDecline',
+        this.declineDialog,
+        this.viewContainerRef,
+        opportunityDeclineContext(this._opportunity, this.sharing),
+      ).then(() => {
+        // After a decline the screen leaves, with or without a page under it.
+        if (this.answered && !forId.closed) this.goBack();
+      }),
     );
   }
 
@@ -320,46 +308,49 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   talkToCustomer(): void {
     const id = this._opportunity.id;
-    if (id === undefined || this.answering) return;
+    if (id === undefined || this.answering || this.answered) return;
+    const jobcode = this._opportunity.job?.jobcode ?? '';
     this.answering = true;
-    this._subs.add(
-      this.data.talkToCustomerOpportunity(id, {}).subscribe({
-        next: (answer: any) => {
-          this.answering = false;
+    sendWrite(this._forId.current, this.data.talkToCustomerOpportunity(id, {}), {
+      settled: () => (this.answering = false),
+      answered: (answer: any) => {
+        if (answer?.response !== 2) return;
+        this.toast('Talk to customer for Job ' + jobcode);
+        this.cache.clearCacheOpportunity(id).subscribe({ error: () => undefined });
+      },
+      onScreen: {
+        answered: (answer: any) => {
           if (answer?.response !== 2) return;
-          this.toast('Talk to customer for Job ' + (this._opportunity.job?.jobcode ?? ''));
-          this.cache.clearCacheOpportunity(id).subscribe({ error: () => undefined });
+          this.answered = true;
           this.goBack();
         },
-        error: () => {
-          this.answering = false;
-          void this.showFailure();
-        },
-      }),
-    );
+        failed: () => void showUnknownError(this.alerts),
+      },
+    });
   }
 
   acceptOpportunity(): void {
     const id = this._opportunity.id;
-    if (id === undefined || this.answering) return;
-    if (showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0)) return;
+    if (id === undefined || this.answering || this.answered || this._tap.busy) return;
+    const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0);
+    if (help) return this._tap.run(() => help);
     this.answering = true;
-    this._subs.add(
-      this.data.acceptOpportunity(id, {}).subscribe({
-        next: () => {
-          this.answering = false;
-          this.toast('Job was accepted!');
-          this.removeOpportunityCache(id);
-          this.util.removeOpportunity.next(id);
+    sendWrite(this._forId.current, this.data.acceptOpportunity(id, {}), {
+      settled: () => (this.answering = false),
+      answered: () => {
+        this.toast('Job was accepted!');
+        this.removeOpportunityCache(id);
+        this.util.removeOpportunity.next(id);
+      },
+      onScreen: {
+        answered: () => {
+          this.answered = true;
           this.goBack();
         },
-        error: () => {
-          // The opportunity is still offered: it stays on the device and on Home as it was.
-          this.answering = false;
-          void this.showFailure();
-        },
-      }),
-    );
+        // The opportunity is still offered: it stays on the device and on Home as it was.
+        failed: () => void showUnknownError(this.alerts),
+      },
+    });
   }
 
   removeOpportunityCache(id: number): void {
@@ -367,16 +358,15 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   openPendingHelp(): void {
-    void this.nav.navigateForward('/info/8');
+    this._tap.run(() => this.nav.navigateForward('/info/8'));
   }
 
   onBackButtonTap(): void {
-    this.goBack();
+    this._tap.run(() => this.goBack());
   }
 
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+  private goBack(): Promise<unknown> {
+    return this.back.back(HOME_URL);
   }
 
   shareJobOpportunity(): void {
@@ -389,10 +379,5 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   private toast(message: string): void {
     void this.util.toast(message, 'long');
-  }
-
-  private async showFailure(): Promise<void> {
-    const alert = await this.alerts.create({ message: UNKNOWN_ERROR, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/angular/standalone';
-import { MapViewModule } from '../../shared/map-view/map-view.module';
+import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/angular/standalone';
+import { PlaceHeaderModule } from '../../shared/place-header/place-header.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { OpportunityComponent } from './opportunity.component';
@@ -16,11 +16,10 @@ const routes: Routes = [{ path: '', component: OpportunityComponent }];
     IonButton,
     IonContent,
     IonFooter,
-    IonHeader,
     IonSpinner,
     SharedModule,
     OpportunityDeclineModule,
-    MapViewModule,
+    PlaceHeaderModule,
     RouterModule.forChild(routes),
   ],
 })

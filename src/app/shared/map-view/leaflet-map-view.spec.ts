@@ -100,4 +100,23 @@ describe('LeafletMapView', () => {
     expect(Math.round(target.x - centre.x)).toBe(0);
     expect(view.center).toEqual({ latitude: 51.5, longitude: -0.12 });
   });
+
+  it.each([
+    // header height, attribution line height, target's offset below the centre
+    [120, 16, 40],
+    [120, 0, 50],
+    [300, 16, 50],
+    [40, 16, 10],
+  ])('in a view %s high with an attribution line %s high the pin stands clear of it (%s px below the centre)', (height, line, offset) => {
+    view.destroy();
+    el.remove();
+    ({ el, view } = makeView({ top: 150, right: 50, bottom: 50, left: 50 }));
+    const attribution = el.querySelector<HTMLElement>('.leaflet-control-attribution')!;
+    Object.defineProperty(attribution, 'offsetHeight', { value: line });
+    (view.map as any).getSize = () => L.point(400, height);
+    view.setCenter({ latitude: 51.5, longitude: -0.12 }, 9);
+    const target = view.map.project(L.latLng(51.5, -0.12), 9);
+    const centre = view.map.project(view.map.getCenter(), 9);
+    expect(Math.round(target.y - centre.y)).toBe(offset);
+  });
 });

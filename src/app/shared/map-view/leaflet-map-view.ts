@@ -15,12 +15,16 @@ export interface LeafletMapSettings {
 
 const NO_INSETS: MapInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+const PIN_HEIGHT = 26;
+/** Room kept between the pin's tip and the attribution line, and between its head and the top edge. */
+const PIN_CLEARANCE = 4;
+
 // Drawn with CSS so the marker needs no image files next to the bundle.
 const PIN_ICON = L.divIcon({
   className: 'ns-map-pin',
   html: '<span class="ns-map-pin__dot"></span>',
-  iconSize: [26, 26],
-  iconAnchor: [13, 26],
+  iconSize: [26, PIN_HEIGHT],
+  iconAnchor: [13, PIN_HEIGHT],
   popupAnchor: [0, -26],
 });
 
@@ -171,9 +175,19 @@ export class LeafletMapView implements MapView {
     // Insets larger than the view would push the target out of sight: keep it inside.
     const clamp = (v: number, half: number) => Math.max(-half + 8, Math.min(half - 8, v));
     const dx = clamp((left - right) / 2, size.x / 2);
-    const dy = clamp((top - bottom) / 2, size.y / 2);
+    const dy = this.clearOfAttribution(clamp((top - bottom) / 2, size.y / 2), size.y);
     const point = this.map.project(target, this._zoom).subtract(L.point(dx, dy));
     this.map.setView(this.map.unproject(point, this._zoom), this._zoom, { animate: false });
+  }
+
+  /** The target's offset below the centre, moved up where the pin would stand on the attribution line. */
+  private clearOfAttribution(dy: number, height: number): number {
+    const attribution = this.map.getContainer().querySelector<HTMLElement>('.leaflet-control-attribution');
+    const lowest = height - (attribution?.offsetHeight ?? 0) - PIN_CLEARANCE;
+    const highest = PIN_HEIGHT + PIN_CLEARANCE;
+    // On a view too short for both, the pin's head stays in sight.
+    const y = Math.max(highest, Math.min(lowest, height / 2 + dy));
+    return y - height / 2;
   }
 
   private infoWindow(marker: LeafletMarker): HTMLElement {

@@ -22,3 +22,4 @@ export * from './service.model';
 export * from './timesheet.model';
 export * from './vorlin.model';
 export * from './work-done.model';
+export * from './transaction.model';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { Subject } from 'rxjs';
 import { HelpWindow } from './help-window';
 import { InfoComponent, SlideCarousel } from './info.component';
@@ -31,7 +33,7 @@ async function setup({ id, query = {}, canGoBack = true, android = true }: Setup
     layoutStable: vi.fn(),
   };
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const outlet = { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(() => Promise.resolve(true)) };
+  const back = { canGoBack: vi.fn(() => canGoBack), back: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     imports: [InfoModule],
     providers: [
@@ -46,7 +48,7 @@ async function setup({ id, query = {}, canGoBack = true, android = true }: Setup
       },
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: { backButton } },
-      { provide: IonRouterOutlet, useValue: outlet },
+      { provide: BackNavigation, useValue: back },
     ],
   });
   TestBed.overrideProvider(HelpWindow, { useValue: helpWindow });
@@ -83,7 +85,8 @@ async function setup({ id, query = {}, canGoBack = true, android = true }: Setup
     carousel,
     helpWindow,
     navCtrl,
-    outlet,
+    back,
+    backKeys: TestBed.inject(BackKeyHandlers),
   };
 }
 
@@ -115,7 +118,7 @@ describe('Help slides', () => {
     expect(t.dots()).toEqual(['1', '1', '0.3']);
     expect(t.button()).toBe('Got It');
     t.screen.onTapContinue();
-    expect(t.outlet.pop).toHaveBeenCalled();
+    expect(t.back.back).toHaveBeenCalledWith('/pages/default');
     expect(t.helpWindow.exitFullScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -150,17 +153,31 @@ describe('Help slides', () => {
     t.screen.onTapContinue();
     if (returnTo) {
       expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith(returnTo, { animated: false });
-      expect(t.outlet.pop).not.toHaveBeenCalled();
+      expect(t.back.back).not.toHaveBeenCalled();
     } else {
-      expect(t.outlet.pop).toHaveBeenCalled();
+      expect(t.back.back).toHaveBeenCalledWith('/pages/default');
     }
   });
 
-  it('opened with no previous screen, leaving opens the start of the app', async () => {
+  it('leaves through the one way back, with the start of the app for a screen opened first', async () => {
     const t = await setup({ id: '4', canGoBack: false });
     await t.built();
     t.screen.skipIntro();
-    expect(t.navCtrl.navigateRoot).toHaveBeenCalledWith('/pages/default', { animated: false });
+    t.screen.skipIntro();
+    expect(t.back.back.mock.calls).toEqual([['/pages/default']]);
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('Android: a back-key handler the shell took off as its page was left is taken again on entering', async () => {
+    const t = await setup({ id: '9' });
+    await t.built();
+    t.backKeys.removeAll();
+    t.screen.onTapContinue();
+    expect(t.backKey()).toBe(false);
+    expect(t.screen.currentSlideNum).toBe(1);
+    t.screen.ionViewDidEnter();
+    expect(t.backKey()).toBe(false);
+    expect(t.screen.currentSlideNum).toBe(0);
   });
 
   it('reads the leading digits of the id: "3abc" is set 3, with its own glyph order', async () => {
@@ -179,7 +196,7 @@ describe('Help slides', () => {
       expect(t.dots()).toEqual([]);
       expect(t.button()).toBe('Got It');
       t.screen.onTapContinue();
-      expect(t.outlet.pop).toHaveBeenCalled();
+      expect(t.back.back).toHaveBeenCalledWith('/pages/default');
     },
   );
 

@@ -9,9 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import Swiper from 'swiper';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { toInAppPath } from '../../core/push/safe-link';
 import { HelpWindow } from './help-window';
 import { Slide, SlidesService } from './slides.service';
@@ -52,12 +54,12 @@ export class InfoComponent implements OnInit, OnDestroy {
 
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
+  private readonly backKeys = inject(BackKeyHandlers);
   private readonly slidesService = inject(SlidesService);
   private readonly helpWindow = inject(HelpWindow);
   private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly back = inject(BackNavigation);
 
   get isLastSlide(): boolean {
     return this.currentSlideNum >= this.slideCount - 1;
@@ -77,12 +79,7 @@ export class InfoComponent implements OnInit, OnDestroy {
 
     this.helpWindow.enterFullScreen();
     this._fullScreen = true;
-    if (this.helpWindow.handlesBackKey) {
-      this._backKey = this.platform.backButton.subscribeWithPriority(10, (next) =>
-        this.onBackKey(next),
-      );
-      this._subs.add(this._backKey);
-    }
+    this.takeBackKey();
 
     const slides = this.slidesService.getSlides(this.setId);
     // The slides are built after the start, as on the device; until then nothing moves.
@@ -91,6 +88,11 @@ export class InfoComponent implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.helpWindow.layoutFullScreen();
+  }
+
+  /** Opened from a tab, the shell drops every back-key handler as its page is left: take it again. */
+  ionViewDidEnter(): void {
+    if (!this._left && this._backKey?.closed) this.takeBackKey();
   }
 
   ionViewWillLeave(): void {
@@ -135,11 +137,10 @@ export class InfoComponent implements OnInit, OnDestroy {
     this.releaseWindow();
     if (this.returnTo) {
       this.navCtrl.navigateRoot(this.returnTo, { animated: false }).catch(() => undefined);
-    } else if (this.outlet?.canGoBack()) {
-      this.outlet.pop().catch(() => undefined);
     } else {
-      // Opened first (say from a push message): there is no previous screen, so open the app's start.
-      this.navCtrl.navigateRoot('/pages/default', { animated: false }).catch(() => undefined);
+      // Back through the history, so no entry of the slides is left behind; opened first (say from a
+      // push message), the app's start takes their place.
+      void this.back.back('/pages/default');
     }
   }
 
@@ -193,7 +194,13 @@ export class InfoComponent implements OnInit, OnDestroy {
   }
 
   private canGoBack(): boolean {
-    return !!this.outlet?.canGoBack();
+    return this.back.canGoBack();
+  }
+
+  private takeBackKey(): void {
+    if (!this.helpWindow.handlesBackKey) return;
+    this._backKey = this.backKeys.add(10, (next) => this.onBackKey(next));
+    this._subs.add(this._backKey);
   }
 
   /** Leave the window as it was found; runs once whichever way the screen is left. */

@@ -5,12 +5,13 @@ import { IonButton } from '@ionic/angular/standalone';
 import { InfoComponent } from './info.component';
 import { SlidesService } from './slides.service';
 import { HelpWindow, helpWindowFactory } from './help-window';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 const routes: Routes = [{ path: '', component: InfoComponent }];
 
 @NgModule({
   declarations: [InfoComponent],
-  imports: [CommonModule, IonButton, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonButton, RouterModule.forChild(routes)],
   providers: [SlidesService, { provide: HelpWindow, useFactory: helpWindowFactory }],
 })
 export class InfoModule {}

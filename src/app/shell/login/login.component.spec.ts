@@ -279,4 +279,52 @@ describe('Login screen: the code step', () => {
       duration: 9000,
     });
   });
+
+  it.each([
+    [
+      'a 200 that does not parse',
+      { status: 200, error: { text: '{"access_token":"tok-secret"' } },
+      'Sign-in failed 200',
+    ],
+    ['a 200 without a token', null, 'Sign-in failed 200'],
+    [
+      'a refused code',
+      { status: 401, error: { error: 'invalid_grant', hint: 'tok-secret' } },
+      'Sign-in failed 401 invalid_grant',
+    ],
+  ])('%s reaches the console as status and error code only', (_c, failure, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    const t = onCodeStep({
+      grant: () =>
+        failure ? throwError(() => failure) : of({ token_type: 'Bearer', note: 'tok-secret' }),
+    });
+    t.login.verifyCode();
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual([line]);
+    log.mockRestore();
+  });
+
+  it.each([
+    ['the code request', (t: any) => t.login.login()],
+    ['the code check', (t: any) => t.login.verifyCode()],
+  ])('left while %s runs, the loading indicator goes with the screen', (_c, send) => {
+    const t = onCodeStep({ grant: () => new Subject() });
+    t.vorlin.sendCodeVorlin.mockReturnValue(new Subject());
+    t.util.handleLoading.mockClear();
+    send(t);
+    expect(t.util.handleLoading.mock.calls).toEqual([[true]]);
+    t.login.ngOnDestroy();
+    expect(t.util.handleLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a code granted after the screen was left still keeps the token, and opens nothing', () => {
+    const grant = new Subject<any>();
+    const t = onCodeStep({ grant: () => grant });
+    t.login.verifyCode();
+    t.login.ngOnDestroy();
+    grant.next({ access_token: 'late-token' });
+    expect(t.values.get('access_token')).toBe('late-token');
+    expect(t.vorlin.getMe).not.toHaveBeenCalled();
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
 });

@@ -2,11 +2,12 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
-import { ApiError, toApiError } from '../../core/api/api-error';
+import { ApiError, failureSummary, toApiError } from '../../core/api/api-error';
 import { PushTokenRegistrar } from '../../core/push/push-token-registrar.service';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
+import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { Vorlin } from '../../shared/models';
 import { UNKNOWN_ERROR } from '../../shared/texts';
@@ -63,11 +64,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.isLoading) return;
     const mphone = this.vorlin.mphone ?? '';
     this.isLoading = true;
-    this.util.handleLoading(true);
-    this._subs.add(
-      this.vorlinService.sendCodeVorlin(mphone).subscribe({
-        next: () => {
-          this.util.handleLoading(false);
+    // The indicator goes with the answer, the failure or the screen, whichever comes first.
+    sendWrite(this._subs, this.vorlinService.sendCodeVorlin(mphone), {
+      loading: this.util,
+      settled: () => (this.isLoading = false),
+      onScreen: {
+        answered: () => {
           this.util.successFeedback({
             title: 'We sent a 6-digit code to ' + mphone,
             message: 'Insert the activation code!',
@@ -75,38 +77,37 @@ export class LoginComponent implements OnInit, OnDestroy {
           });
           this.loginTitle = CODE_TITLE;
           this.showCodeStep();
-          this.isLoading = false;
         },
-        error: (failure: unknown) => {
-          this.isLoading = false;
-          this.util.handleLoading(false);
-          this.onCodeRequestFailed(toApiError(failure), mphone);
-        },
-      }),
-    );
+        failed: (failure: unknown) => this.onCodeRequestFailed(toApiError(failure), mphone),
+      },
+    });
   }
 
   /** Trades the typed code for an access token, then loads the profile and opens the tab shell. */
   verifyCode(): void {
     if (this.isLoading) return;
     this.isLoading = true;
-    this.util.handleLoading(true);
-    this._subs.add(
-      this.vorlinService
-        .loginByCodeVorlin(this.vorlin.mphone ?? '', String(this.vorlin['code'] ?? ''))
-        .subscribe({
-          next: (answer: { access_token?: unknown } | null) => {
-            const token = answer?.access_token;
-            if (typeof token !== 'string' || !token) {
-              // An answer without a token is no sign-in: never store "undefined" as the token.
-              this.onVerifyFailed({ status: 0, error: answer ?? null });
-              return;
-            }
-            this.onSignedIn(token);
-          },
-          error: (failure: unknown) => this.onVerifyFailed(toApiError(failure)),
-        }),
+    const grant = this.vorlinService.loginByCodeVorlin(
+      this.vorlin.mphone ?? '',
+      String(this.vorlin['code'] ?? ''),
     );
+    sendWrite(this._subs, grant, {
+      loading: this.util,
+      settled: () => (this.isLoading = false),
+      // The code is spent once granted: the token is kept even when the screen has been left.
+      answered: (answer: { access_token?: unknown } | null) => {
+        const token = tokenOf(answer);
+        if (token) this.keepToken(token);
+      },
+      onScreen: {
+        answered: (answer: { access_token?: unknown } | null) => {
+          // An answer without a token is no sign-in: never store "undefined" as the token.
+          if (tokenOf(answer)) this.onSignedIn();
+          else this.onVerifyFailed({ status: 200, error: null });
+        },
+        failed: (failure: unknown) => this.onVerifyFailed(toApiError(failure)),
+      },
+    });
   }
 
   /** Back to the phone step with an empty number. */
@@ -122,9 +123,13 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.isLoading) return;
     this.isLoading = true;
     this.util.handleLoading(true);
+    // The load ends with the screen: so does the indicator.
+    const hide = () => void this.util.handleLoading(false);
+    this._subs.add(hide);
     this.loadProfile(() => {
       this.isLoading = false;
-      this.util.handleLoading(false);
+      this._subs.remove(hide);
+      hide();
     });
   }
 
@@ -132,14 +137,15 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.insertCode) this.changePhone();
   }
 
-  private onSignedIn(token: string): void {
-    this.util.handleLoading(false);
-    this.util.successFeedback({ title: 'Welcome!', duration: 4000 });
+  private keepToken(token: string): void {
     this.store.setString('access_token', token).catch(() => undefined);
     this.util.trackLogin();
     this.pushRegistrar.registerPushToken(this.vorlinService.pushToken).catch(() => undefined);
+  }
+
+  private onSignedIn(): void {
+    this.util.successFeedback({ title: 'Welcome!', duration: 4000 });
     this.loadProfile();
-    this.isLoading = false;
   }
 
   /** Takes the profile and opens the tab shell; a failure says so instead of leaving the code step waiting. */
@@ -180,10 +186,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private onVerifyFailed(failure: ApiError): void {
-    // The status and the server's answer only: the code and the number stay off the console.
-    console.log('Sign-in failed', failure.status, failure.error);
-    this.util.handleLoading(false);
-    this.isLoading = false;
+    // The status and the error code only: a body may hold the token or the code.
+    console.log('Sign-in failed', failureSummary(failure));
     if (failure.status === 401) {
       this.util.errorFeedback({
         title: 'Incorrect code!',
@@ -230,4 +234,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.isLoggingIn = true;
     this.insertCode = false;
   }
+}
+
+function tokenOf(answer: { access_token?: unknown } | null | undefined): string | null {
+  const token = answer?.access_token;
+  return typeof token === 'string' && token ? token : null;
 }

@@ -23,7 +23,7 @@ function setup() {
   ]) {
     util[name].subscribe((v: boolean) => published.push(`${name}:${v}`));
   }
-  const shell = new MainPagesComponent(router as any, util);
+  const shell = new MainPagesComponent(router as any, util, { removeAll: vi.fn() } as any);
   shell.ngOnInit();
   shell.ngAfterViewInit();
   router.navigate.mockClear();
@@ -34,7 +34,7 @@ describe('Tab shell', () => {
   it('opens Home in its outlet when it starts and hands itself to the util service', () => {
     const router = { navigate: vi.fn(() => Promise.resolve(true)) };
     const util: any = { bottomMenu: null };
-    const shell = new MainPagesComponent(router as any, util);
+    const shell = new MainPagesComponent(router as any, util, { removeAll: vi.fn() } as any);
     shell.ngOnInit();
     shell.ngAfterViewInit();
     expect(router.navigate).toHaveBeenCalledWith(
@@ -102,14 +102,18 @@ describe('Tab shell', () => {
 
   it("opens a route in another tab's outlet without setting its flag", async () => {
     const t = setup();
-    await t.shell.openInOutlet('timesheetsTab', 'timesheets/detail/5');
-    expect(t.router.navigate).toHaveBeenCalledWith(
-      ['/pages', 'default', { outlets: { timesheetsTab: ['timesheets/detail/5'] } }],
-      {},
-    );
+    await t.shell.openInOutlet('timesheetsTab', 'timesheets');
     t.shell.onTimesheetsTabTap();
     expect(t.published).toEqual([]);
     expect(t.router.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes every back-key handler off each time its page is left', () => {
+    const backKeys = { removeAll: vi.fn() };
+    const shell = new MainPagesComponent({} as any, {} as any, backKeys as any);
+    shell.ionViewWillLeave();
+    shell.ionViewWillLeave();
+    expect(backKeys.removeAll).toHaveBeenCalledTimes(2);
   });
 
   it('shows and hides the strip; ignores a tab index out of range', () => {

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { UtilService } from '../../core/services/util.service';
 import { SHELL_URL, TAB_SHELL, TabShell } from './tab-shell';
 
@@ -75,6 +76,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   constructor(
     private router: Router,
     private util: UtilService,
+    private backKeys: BackKeyHandlers,
   ) {}
 
   ngOnInit(): void {
@@ -88,6 +90,11 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   ngOnDestroy(): void {
     if (this.util.bottomMenu === this) this.util.bottomMenu = null;
+  }
+
+  /** Each time the shell's page is left, the hardware back key loses every handler the app put on it. */
+  ionViewWillLeave(): void {
+    this.backKeys.removeAll();
   }
 
   openInOutlet(outlet: string, path: string): Promise<boolean> {
@@ -154,8 +161,10 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
    * first activation, so a relative navigation would drop the outlets opened since.
    */
   private navigateOutlet(outlet: string, path: string, replaceUrl: boolean): Promise<boolean> {
+    // One outlet segment per step: "timesheets/detail/5" is three.
+    const segments = path.split('/').filter((step) => step !== '');
     return this.router.navigate(
-      [...SHELL_URL, { outlets: { [outlet]: [path] } }],
+      [...SHELL_URL, { outlets: { [outlet]: segments } }],
       replaceUrl ? { replaceUrl } : {},
     );
   }

@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/standalone';
 import { MainPagesComponent } from './main-pages.component';
 import { ShellAnchorComponent } from './shell-anchor.component';
 import { TabOutletComponent } from './tab-outlet.component';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 // Each tab has its own named outlet with its own back stack; a tab's area loads on its first opening.
 const routes: Routes = [
@@ -52,6 +53,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MainPagesComponent, TabOutletComponent, ShellAnchorComponent],
-  imports: [CommonModule, IonRouterOutlet, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonRouterOutlet, RouterModule.forChild(routes)],
 })
 export class MainPagesModule {}

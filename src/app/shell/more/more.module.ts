@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { MoreComponent } from './more.component';
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 
 const routes: Routes = [{ path: '', component: MoreComponent }];
 
 @NgModule({
   declarations: [MoreComponent],
-  imports: [CommonModule, IonContent, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, IonContent, RouterModule.forChild(routes)],
 })
 export class MoreModule {}

@@ -62,18 +62,20 @@ function setup(options: { phone?: string; answer?: () => any } = {}) {
   const translate = { instant: vi.fn((key: string) => `[${key}]`) };
   const vorlin = { register: vi.fn(options.answer ?? (() => of({ id: 5 }))) };
   const util = { errorFeedback: vi.fn(), trackSignUp: vi.fn() };
+  const back = { back: vi.fn(() => Promise.resolve(true)) };
   const screen = new RegisterComponent(
     route as any,
     navCtrl as any,
     translate as any,
     vorlin as any,
     util as any,
+    back as any,
   );
   screen.ngOnInit();
   const fill = (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) screen.form.get(k)!.setValue(v);
   };
-  return { screen, navCtrl, vorlin, util, fill };
+  return { screen, navCtrl, vorlin, util, fill, back };
 }
 
 const VALID = { fname: 'Amelia', lname: 'Hart', mphone: '07700900555', birthdate: '1990-05-04' };
@@ -132,13 +134,28 @@ describe('Sign-up screen', () => {
     expect(t.screen.isSending).toBe(false);
   });
 
-  it('another failure shows nothing and the form can be sent again', () => {
-    const t = setup({ answer: () => throwError(() => ({ status: 500, error: null })) });
-    t.fill(VALID);
-    t.screen.submitForm();
-    expect(t.util.errorFeedback).not.toHaveBeenCalled();
-    t.screen.submitForm();
-    expect(t.vorlin.register).toHaveBeenCalledTimes(2);
+  it.each([500, 0])(
+    'another failure (%s) says so and keeps the form, ready to be sent again',
+    (status) => {
+      const t = setup({ answer: () => throwError(() => ({ status, error: null })) });
+      t.fill(VALID);
+      t.screen.submitForm();
+      expect(t.util.errorFeedback).toHaveBeenCalledWith({
+        title: 'Unknown error! Please call the Office',
+        duration: 9000,
+      });
+      expect(t.screen.form.getRawValue().fname).toBe(VALID.fname);
+      expect(t.navCtrl.navigateRoot).not.toHaveBeenCalled();
+      t.screen.submitForm();
+      expect(t.vorlin.register).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('back goes through the one way back, to the login screen when nothing lies under the form; once per tap', () => {
+    const t = setup();
+    t.screen.goBack();
+    t.screen.goBack();
+    expect(t.back.back.mock.calls).toEqual([['/login']]);
   });
 
   it('takes the picked date as yyyy-MM-dd', () => {

@@ -8,6 +8,10 @@ import { arrowBack } from 'ionicons/icons';
 import { toApiError } from '../../core/api/api-error';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
+import { sendWrite } from '../../core/writes/send-write';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { OneTap } from '../../shared/one-tap';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 import { Vorlin } from '../../shared/models';
 import {
   REGISTER_FIELDS,
@@ -43,6 +47,7 @@ export class RegisterComponent implements OnInit, OnDestroy {
   readonly maxDate = new Date().toISOString().slice(0, 10);
 
   private _subs = new Subscription();
+  private readonly _tap = new OneTap();
 
   constructor(
     private route: ActivatedRoute,
@@ -50,6 +55,7 @@ export class RegisterComponent implements OnInit, OnDestroy {
     private translate: TranslateService,
     private vorlinService: VorlinService,
     private util: UtilService,
+    private back: BackNavigation,
   ) {
     addIcons({ 'arrow-back': arrowBack });
   }
@@ -91,6 +97,11 @@ export class RegisterComponent implements OnInit, OnDestroy {
     this.datePickerOpen = false;
   }
 
+  /** Back to the login screen under the form, through the history; opened first, to the login screen. */
+  goBack(): void {
+    this._tap.run(() => this.back.back('/login'));
+  }
+
   submitForm(): void {
     if (this.isSending) return;
     this.form.markAllAsTouched();
@@ -104,27 +115,29 @@ export class RegisterComponent implements OnInit, OnDestroy {
       return;
     }
     this.isSending = true;
-    this._subs.add(
-      this.vorlinService.register(this.vorlin).subscribe({
-        next: () => {
-          this.isSending = false;
-          this.navCtrl
-            .navigateRoot(['/login', this.vorlin.mphone], { animated: true })
-            .catch(() => undefined);
-          this.util.trackSignUp();
-        },
-        error: (failure: unknown) => {
-          this.isSending = false;
+    const mphone = this.vorlin.mphone;
+    sendWrite(this._subs, this.vorlinService.register(this.vorlin), {
+      settled: () => (this.isSending = false),
+      answered: () => this.util.trackSignUp(),
+      onScreen: {
+        answered: () =>
+          void this.navCtrl
+            .navigateRoot(['/login', mphone], { animated: true })
+            .catch(() => undefined),
+        // The form stays as it was, ready to be sent again.
+        failed: (failure: unknown) => {
           if (toApiError(failure).status === 422) {
             this.util.errorFeedback({
               title: this.translate.instant('mphone.error.unique.title'),
               message: this.translate.instant('mphone.error.unique.message'),
               duration: ERROR_BANNER_MS,
             });
+          } else {
+            this.util.errorFeedback({ title: UNKNOWN_ERROR, duration: ERROR_BANNER_MS });
           }
         },
-      }),
-    );
+      },
+    });
   }
 
   /** Copies the editors into the record; an empty optional text stays null so that it is not sent. */

@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -11,6 +10,7 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
+  IonIcon,
   IonInput,
   IonModal,
   IonTitle,
@@ -27,7 +27,7 @@ const routes: Routes = [{ path: '', component: RegisterComponent }];
   imports: [
     CommonModule,
     ReactiveFormsModule,
-    IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonDatetime, IonHeader, IonInput, IonModal, IonTitle, IonToolbar, TranslatePipe,
+    IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonDatetime, IonHeader, IonIcon, IonInput, IonModal, IonTitle, IonToolbar, TranslatePipe,
     RouterModule.forChild(routes),
   ],
   providers: [

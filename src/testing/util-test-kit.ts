@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
-import { DeviceFactsRecord, PlatformName } from '../platform/device-facts';
-import { UtilService } from './util.service';
+import { DeviceFactsRecord, PlatformName } from '../app/core/platform/device-facts';
+import { UtilService } from '../app/core/services/util.service';
 
 /** An in-memory key-value store with the synchronous reads of the real one. */
 export function fakeStore(initial: Record<string, string> = {}) {
