@@ -1,4 +1,5 @@
-// Start-up and long-list figures: `npm run bench:start [-- --runs 5] [-- --no-build] [-- --lists-only]`.
+// Start-up and long-list figures: `npm run bench:start [-- --runs 5] [-- --no-build] [-- --lists-only]
+// [-- --app <a built browser folder>]` (--app measures another build as it stands, e.g. an older one).
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
 // runs Lighthouse (mobile) on the login screen and on Home signed in, alternately, and times the
 // first row drawn in Home and My Jobs with 20 and with 2,000 rows.
@@ -17,7 +18,7 @@ import { fillRows } from '../test-tooling/stand-in-server/fixtures-bulk';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, 'dist/bench');
-const appDir = join(outDir, 'browser');
+
 const TOKEN = 'e2e-token';
 // As in playwright.config.ts.
 const CHROME_FLAGS = [
@@ -245,7 +246,9 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
-  if (!flag('--no-build')) build();
+  const otherApp = argv.indexOf('--app');
+  const appDir = otherApp >= 0 ? resolve(argv[otherApp + 1]) : join(outDir, 'browser');
+  if (otherApp < 0 && !flag('--no-build')) build();
   gzipTree(appDir);
   const server = await startStandIn({
     port: 0,
