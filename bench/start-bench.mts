@@ -1,7 +1,11 @@
-// Start-up and long-list figures: `npm run bench:start [-- --runs 5] [-- --no-build] [-- --lists-only]
-// [-- --app <a built browser folder>]` (--app measures another build as it stands, e.g. an older one).
+// Start-up and long-list figures: `npm run bench:start`, with any of
+//   --runs 5          Lighthouse runs per screen (median printed)
+//   --list-runs 5     timings per list size (median printed)
+//   --no-build        measure dist/bench as it stands; --app <browser folder> measures another build
+//   --lighthouse-only / --lists-only
+//   --requests        each run's requests, script time and LCP candidates
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
-// runs Lighthouse (mobile) on the login screen and on Home signed in, alternately, and times the
+// runs Lighthouse 12 (mobile) on the login screen and on Home signed in, alternately, and times the
 // first row drawn in Home and My Jobs with 20 and with 2,000 rows.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
