@@ -21,7 +21,7 @@ interface Finding {
 }
 
 /** Critical and serious findings on what is on screen, less contrast between two fixed colours. */
-async function findings(page: Page, include?: string): Promise<Finding[]> {
+async function findings(page: Page, include?: string, exclude?: string): Promise<Finding[]> {
   // A dialog or page still sliding in is measured half-transparent: wait for the finite animations to end.
   await page.waitForFunction(() =>
     document
@@ -36,6 +36,7 @@ async function findings(page: Page, include?: string): Promise<Finding[]> {
     'best-practice',
   ]);
   if (include) builder = builder.include(include);
+  if (exclude) builder = builder.exclude(exclude);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
@@ -111,6 +112,50 @@ test.describe('accessibility', () => {
     await page.goBack();
     await shown(page, 'menuMore').click();
     await expect(shown(page, 'more_profile')).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+  test('the add-work-done dialog, its date picker and the new appointment screen', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    void standIn;
+    await openApp(page, seedToken);
+    await openJobsTab(page);
+    await page.locator('[data-testid="layout_job_list"][data-id="1005"]').click();
+    await shown(page, 'add_work_btn').click();
+    await expect(page.getByTestId('work_done_dialog')).toBeVisible();
+    expect(await findings(page, 'ion-modal')).toEqual([]);
+    await page.getByTestId('job_date').click();
+    await expect(page.getByTestId('picker_datetime')).toBeVisible();
+    // The calendar grid inside Ionic's datetime is Ionic's own markup.
+    expect(await findings(page, '.ns-picker-modal', '.ns-picker__datetime')).toEqual([]);
+    await page.getByTestId('picker_cancel').click();
+    await page.getByTestId('cancel_btn').click();
+    await expect(page.getByTestId('work_done_dialog')).toHaveCount(0);
+
+    await page.goto('/calendar/calendar-new');
+    await shown(page, 'repeat_switch').click();
+    await shown(page, 'frequency_1').click();
+    await expect(shown(page, 'weekday_MO')).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('the jobs board, its filter row and the board job detail', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    void standIn;
+    await openApp(page, seedToken, '/browse');
+    await expect(page.getByTestId('board_card').first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+    await page.getByTestId('board_filter_toggle').click();
+    await expect(page.getByTestId('board_filter_bubble').first()).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+
+    await page.getByTestId('board_card').first().click();
+    await expect(page.getByTestId('bd_jobcode')).toBeVisible();
     expect(await findings(page)).toEqual([]);
   });
 });

@@ -227,8 +227,7 @@ test.describe('My Jobs', () => {
       .toEqual(['07700900203']);
   });
 
-  // The new-appointment screen is not in the app yet; this runs once its route exists.
-  test.fixme('an Accepted row swiped left opens the new-appointment screen with its status', async ({
+  test('an Accepted row swiped left opens the new-appointment screen with its status', async ({
     page,
     seedToken,
   }) => {
@@ -237,5 +236,7 @@ test.describe('My Jobs', () => {
     await expect.poll(() => rowIds(page)).toContain('1003');
     await swipe(page, 1003, -0.45);
     await expect(page).toHaveURL(/\/calendar\/calendar-new\/1003\?status=2$/);
+    await expect(shown(page, 'appointment_title')).toHaveText('When is the appointment?');
+    await expect(shown(page, 'visit_switch')).toBeVisible();
   });
 });

@@ -30,6 +30,8 @@ test.describe('help slides', () => {
     page,
   }) => {
     await page.goto('/pages/default');
+    // The shell has opened Home in its tab before the vorlin taps More.
+    await expect(page).toHaveURL(/homeTab:home/);
     await page.getByTestId('menuMore').click();
     await expect(page.getByTestId('rateUs')).toBeVisible();
     await page.locator('More').evaluate((el) => ((el as any).__seen = true));

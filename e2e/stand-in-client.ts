@@ -28,12 +28,23 @@ export class StandInClient {
   }
 
   /** The next answer(s) of one operation, named as the app's ApiService names it. */
-  nextAnswer(operation: string, answer: { status: number; body?: unknown; times?: number }): Promise<void> {
-    return this.call('POST', 'next', { operation, status: answer.status, body: answer.body ?? null, times: answer.times ?? 1 });
+  nextAnswer(
+    operation: string,
+    answer: { status: number; body?: unknown; times?: number },
+  ): Promise<void> {
+    return this.call('POST', 'next', {
+      operation,
+      status: answer.status,
+      body: answer.body ?? null,
+      times: answer.times ?? 1,
+    });
   }
 
   requests(operation?: string): Promise<ReceivedRequest[]> {
-    return this.call('GET', 'requests' + (operation ? '?operation=' + encodeURIComponent(operation) : ''));
+    return this.call(
+      'GET',
+      'requests' + (operation ? '?operation=' + encodeURIComponent(operation) : ''),
+    );
   }
 
   /** Exactly that many open opportunities and Going Ahead jobs, for long lists. */
@@ -43,6 +54,15 @@ export class StandInClient {
 
   clearRequests(): Promise<void> {
     return this.call('DELETE', 'requests');
+  }
+
+  /** Changes the signed-in vorlin: its required actions, version limits or current timesheet. */
+  setVorlin(patch: {
+    required_actions?: unknown[];
+    versions?: 'current' | 'recommended' | 'required';
+    id_timesheet?: number | null;
+  }): Promise<void> {
+    return this.call('POST', 'vorlin', patch);
   }
 
   fixtures(): Promise<any> {

@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
+import { PushMessages } from './core/push/push-messages.service';
 
 // The root module brings every feature area; the root screen needs only its own template here.
 @NgModule({ declarations: [AppComponent], imports: [IonApp, IonRouterOutlet] })
@@ -225,6 +226,42 @@ describe('AppComponent profile load and sign-out', () => {
     const t = setup({ profile: { id: 1 } });
     t.app.ngOnInit();
     expect(t.pushMessages.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed start of the push client is dropped: the start goes on, nothing is shown or registered', async () => {
+    const t = setup({ stored: { access_token: 'abc' } });
+    const push = {
+      start: vi.fn(() => Promise.reject(new Error('no push'))),
+      subscribeToTopic: vi.fn(),
+    };
+    const registrar = { registerPushToken: vi.fn() };
+    const zone = { run: (fn: () => unknown) => fn() };
+    const messages = new PushMessages(
+      t.navCtrl as any,
+      t.cache as any,
+      t.util,
+      t.vorlin,
+      t.store as any,
+      {} as any,
+      registrar as any,
+      zone as any,
+      push as any,
+    );
+    (t.app as any).push = messages;
+    expect(() => t.app.ngOnInit()).not.toThrow();
+    await flush();
+    // Not asked again, and the profile load and screen names run as on any start.
+    messages.start();
+    expect(push.start).toHaveBeenCalledTimes(1);
+    expect(t.vorlin.getMe).toHaveBeenCalledTimes(1);
+    expect(t.gotProfile).toEqual([true]);
+    t.events.next(new NavigationStart(1, '/browse'));
+    expect(t.util.setScreenName).toHaveBeenCalledWith('Jobs Board');
+    expect(t.util.infoFeedback).not.toHaveBeenCalled();
+    expect(registrar.registerPushToken).not.toHaveBeenCalled();
+    expect(t.vorlin.pushToken).toBe('');
+    expect(t.navCtrl.navigateRoot).not.toHaveBeenCalledWith('/login', expect.anything());
+    expect(() => t.app.ngOnDestroy()).not.toThrow();
   });
 
   it.each([

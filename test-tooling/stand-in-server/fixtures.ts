@@ -1,6 +1,8 @@
 // In-memory data the stand-in starts with. `createFixtures()` builds it afresh
 // each time, so a reset never shares objects with an earlier run.
 
+import { extraBoardJobs } from './fixtures-board';
+
 export type Rec = Record<string, any>;
 
 export const VORLIN_ID = 7;
@@ -233,6 +235,7 @@ export function createFixtures() {
     job({ id: 1207, status: 0, type: 1, unit: 3, service: 33, price: 30, customer: c.noah, date: '2027-01-22', time: '19:00:00', duration: 48, title: 'Cat sitting for a weekend', descr: 'Two indoor cats, feed twice daily.', created: '2026-12-25 15:00:00', distance: 9.6 }),
     job({ id: 1208, status: 0, type: 1, unit: 1, service: 28, price: 15, customer: c.mia, date: '2027-01-07', time: '09:00:00', duration: 2, title: 'Window cleaning', descr: 'Semi-detached house, inside and out.', created: '2026-12-24 09:00:00', distance: 0.4 }),
   ];
+  boardJobs.push(...extraBoardJobs(boardJobs[0]));
   const takenBoardJobIds = [1208];
 
   const wd = (id: number, ts: number, j: Rec, o: Rec): Rec => ({

@@ -12,6 +12,7 @@ import { registerTimesheetRoutes } from './routes/timesheets';
 import { registerAppointmentRoutes } from './routes/appointments';
 import { registerProfileRoutes } from './routes/profile';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerHomeControl } from './fixtures-home';
 import { registerBulkRoutes } from './fixtures-bulk';
 
 export interface StandInOptions {
@@ -75,6 +76,7 @@ export async function buildApp(state: State, opts: StandInOptions = {}): Promise
   registerProfileRoutes(app, state);
   registerWalletRoutes(app, state);
   registerControlRoutes(app, state);
+  registerHomeControl(app, state);
   registerBulkRoutes(app, state);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : undefined;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createFixtures, Fixtures, Rec, VORLIN_PHONE, MATERIALS_SERVICE } from './fixtures';
+import { addCalendarFixtures } from './fixtures-calendar';
 
 export interface RecordedRequest {
   operation: string | null;
@@ -39,6 +40,7 @@ export class State {
 
   reset(): void {
     this.data = createFixtures();
+    addCalendarFixtures(this.data);
     this.requests = [];
     this.queued.clear();
     this.pushQueue = [];

@@ -1,19 +1,40 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { CalendarComponent } from './calendar.component';
+import { MonthViewComponent } from './month-view/month-view.component';
 
-const routes: Routes = [{ path: '', component: CalendarComponent }];
+const routes: Routes = [
+  { path: '', pathMatch: 'full', component: CalendarComponent },
+  {
+    path: 'calendar-new',
+    loadChildren: () =>
+      import('./calendar-new/calendar-new.module').then((m) => m.CalendarNewModule),
+  },
+];
 
 @NgModule({
-  declarations: [CalendarComponent],
+  declarations: [CalendarComponent, MonthViewComponent],
   imports: [
     CommonModule,
-    IonContent,
     IonHeader,
-    IonTitle,
     IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
     RouterModule.forChild(routes),
   ],
 })

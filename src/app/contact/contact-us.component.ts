@@ -1,15 +1,14 @@
-import { Component, OnInit, Optional } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
-  IonRouterOutlet,
-  NavController,
 } from '@ionic/angular/standalone';
 
 import { addIcons } from 'ionicons';
 import { add, call, chatbox } from 'ionicons/icons';
 
 import { mapHeightFor } from './map-height';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { UtilService } from '../core/services/util.service';
 import { MapView } from '../shared/map-view/map-view';
 import { environment } from '../../environments/environment';
@@ -36,8 +35,7 @@ export class ContactUsComponent implements OnInit {
   constructor(
     private util: UtilService,
     private sheets: ActionSheetController,
-    private nav: NavController,
-    @Optional() private outlet: IonRouterOutlet | null,
+    private back: BackNavigation,
   ) {}
 
   get showMap(): boolean {
@@ -61,8 +59,7 @@ export class ContactUsComponent implements OnInit {
   }
 
   onBackTap(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+    void this.back.back('/pages/default/(homeTab:home)');
   }
 
   onEmailTap(): void {

@@ -1,20 +1,49 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { JobDataService } from '../core/data/job-data.service';
+import { SharedDirectivesModule } from '../shared/shared-directives.module';
+import { DrawingPadComponent } from './drawing-pad.component';
 import { EstimateComponent } from './estimate.component';
 
 const routes: Routes = [{ path: '', component: EstimateComponent }];
 
 @NgModule({
-  declarations: [EstimateComponent],
+  declarations: [EstimateComponent, DrawingPadComponent],
   imports: [
     CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
+    IonInput,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
     IonTitle,
+    IonToggle,
     IonToolbar,
+    SharedDirectivesModule,
     RouterModule.forChild(routes),
   ],
+  // The area's own data service, made afresh for it.
+  providers: [JobDataService],
 })
 export class EstimateModule {}

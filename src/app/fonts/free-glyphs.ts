@@ -9,6 +9,7 @@ export const FREE_GLYPH_FOR: Readonly<Record<number, number>> = {
   0xf675: 0xf0a1, // marketing: a bullhorn
   0xf86b: 0xf2e7, // cooking: knife and fork
   0xf94f: 0xf5d0, // window cleaning: a spray can
+  0xf4a6: 0xf249, // notes: a sticky note
 };
 
 /** The glyph to draw for a code point or a one-character text: the free stand-in where the font lacks it. */

@@ -1,19 +1,42 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { MapViewModule } from '../shared/map-view/map-view.module';
+import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
+import { SharedModule } from '../shared/shared.module';
 import { BrowseComponent } from './browse.component';
+import { BrowseDetailComponent } from './browse-detail/browse-detail.component';
 
-const routes: Routes = [{ path: '', component: BrowseComponent }];
+const routes: Routes = [
+  { path: '', component: BrowseComponent },
+  { path: 'browse-detail/:id', component: BrowseDetailComponent },
+];
 
 @NgModule({
-  declarations: [BrowseComponent],
+  declarations: [BrowseComponent, BrowseDetailComponent],
   imports: [
     CommonModule,
+    IonButton,
+    IonButtons,
     IonContent,
+    IonFooter,
     IonHeader,
+    IonSpinner,
     IonTitle,
     IonToolbar,
+    MapViewModule,
+    PlaceHeaderModule,
+    SharedModule,
     RouterModule.forChild(routes),
   ],
 })

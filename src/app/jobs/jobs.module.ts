@@ -20,6 +20,7 @@ import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
 
@@ -56,8 +57,9 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    BoundedListModule,
     PlaceHeaderModule,
+    BoundedListModule,
+    JobDeclineModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -4,15 +4,14 @@ import {
   NgZone,
   OnDestroy,
   OnInit,
-  Optional,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { formatDistanceToNow } from 'date-fns';
 
 import { toApiError } from '../core/api/api-error';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { WalletDataService } from '../core/data/wallet-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { DeviceFacts } from '../core/platform/device-facts';
@@ -72,10 +71,9 @@ export class WalletComponent implements OnInit, OnDestroy {
     private wallet: WalletDataService,
     private dialogs: DialogHostService,
     private device: DeviceFacts,
-    private nav: NavController,
     private viewContainerRef: ViewContainerRef,
     private zone: NgZone,
-    @Optional() private outlet: IonRouterOutlet | null,
+    private back: BackNavigation,
   ) {}
 
   ngOnInit(): void {
@@ -135,8 +133,7 @@ export class WalletComponent implements OnInit, OnDestroy {
   }
 
   onBackButtonTap(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateRoot('/pages/default/(homeTab:home)');
+    void this.back.back('/pages/default/(homeTab:home)');
   }
 
   onLoadMoreItemsRequested(): void {

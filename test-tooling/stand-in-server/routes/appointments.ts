@@ -70,7 +70,8 @@ export function registerAppointmentRoutes(app: FastifyInstance, state: State): v
       visit: truthy(b['visit']) ? 1 : 0,
       hours,
       start_at: start,
-      end_at: toServerTime(b['end_at']) ?? nowText(new Date(parseServerTime(start) + hours * 3600_000)),
+      // A series without an end date repeats for good; a one-off ends after its hours.
+      end_at: toServerTime(b['end_at']) ?? (truthy(b['recurrent']) ? null : nowText(new Date(parseServerTime(start) + hours * 3600_000))),
       meta: b['meta'] ?? null,
       every: b['every'] ?? 1,
       created_at: now,

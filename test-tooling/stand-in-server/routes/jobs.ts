@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Rec } from '../fixtures';
 import { State, nowText } from '../state';
+import { CLAIM_DISTANCE_LIMIT } from '../fixtures-board';
 import { clone, defineOp, fail, idParam, intList, notFound, notModified, ok, paginate, penceRound, sortBy, unchangedSince } from './common';
 
 export function registerJobRoutes(app: FastifyInstance, state: State): void {
@@ -86,6 +87,9 @@ export function registerJobRoutes(app: FastifyInstance, state: State): void {
     if (!job || !state.data.boardJobIds.includes(id)) return notFound('Job not found');
     if (state.data.takenBoardJobIds.includes(id)) {
       return fail(409, { error: 'JOB_TAKEN', message: 'Sorry, this job has already been taken by another vorlin.' });
+    }
+    if (Number(job['distance']) > CLAIM_DISTANCE_LIMIT) {
+      return fail(422, { error: 'DISTANCE_LIMIT_35', message: 'This job is too far from your home.' });
     }
     state.data.boardJobIds = state.data.boardJobIds.filter((b) => b !== id);
     state.makeMine(job, 2);

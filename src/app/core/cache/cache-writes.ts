@@ -57,6 +57,11 @@ export class CacheWrites {
     return this.store.upsert(tables[table], records, true);
   }
 
+  /** One timesheet row as a screen now knows it; never stamps the list. */
+  storeTimesheet(timesheet: unknown): Promise<boolean> {
+    return this.store.upsert(TIMESHEETS_TABLE, [timesheet], false);
+  }
+
   /** Stores one push message at once; delivers the result (with the new row's `lastId`) when stored. */
   insertNotification(notification: object): Observable<SqlRunResult> {
     const record: Record<string, unknown> = {

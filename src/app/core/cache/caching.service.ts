@@ -152,6 +152,11 @@ export class CachingService {
     return this._writes.cacheList('timesheets', timesheets);
   }
 
+  /** Stores one timesheet as a screen now knows it (after a line was deleted); never stamps the list. */
+  storeTimesheet(timesheet: unknown): Promise<boolean> {
+    return this._writes.storeTimesheet(timesheet);
+  }
+
   cacheAppointments(appointments: Records): Promise<boolean> {
     return this._writes.cacheList('appointments', appointments);
   }

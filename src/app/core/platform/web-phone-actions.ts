@@ -1,8 +1,10 @@
+import { environment } from '../../../environments/environment';
 import type { PhoneActions } from './phone-actions';
 import { dialable, isWebAddress, webDirectionsUrl } from './phone-urls';
 import { recordPlatformCall } from './platform-recorder';
 
 const MAPS_APP = 'com.google.android.apps.maps';
+export const NO_MAPS_APP_KEY = 'vorlin.test.noMapsApp';
 
 /**
  * The browser's stand-in for the phone. Every action is recorded for tests; calls and texts
@@ -42,6 +44,8 @@ export class WebPhoneActions implements PhoneActions {
   }
 
   async isAppInstalled(appId: string): Promise<boolean> {
+    // Test builds only: a test may take the maps app away to see the screens without a map.
+    if (environment.pushTestHook && localStorage.getItem(NO_MAPS_APP_KEY) === '1') return false;
     // The browser can always show maps.
     return appId === MAPS_APP;
   }

@@ -92,6 +92,9 @@ describe('PushMessages', () => {
     expect(t.push.start).toHaveBeenCalledTimes(1);
     t.message({ foreground: true, title: 'x' });
     expect(t.util.infoFeedback).not.toHaveBeenCalled();
+    // Nothing is registered or held for a client that never started.
+    expect(t.registrar.registerPushToken).not.toHaveBeenCalled();
+    expect(t.vorlin.pushToken).toBe('');
   });
 
   it('stores a foreground JobAssignedVorlinNotify, reloads the carousel at once and the jobs 150 ms later', async () => {

@@ -44,6 +44,7 @@ export interface BottomMenu {
 declare global {
   interface Window {
     __vorlinUtil?: Pick<UtilService, 'successFeedback' | 'infoFeedback' | 'errorFeedback' | 'handleLoading'>;
+    __vorlinEvents?: string[];
   }
 }
 
@@ -113,6 +114,10 @@ export class UtilService {
         errorFeedback: (options) => this.errorFeedback(options),
         handleLoading: (show, message) => this.handleLoading(show, message),
       };
+      // ... and read which app-wide events were published, in order.
+      const published: string[] = (window.__vorlinEvents = []);
+      const events = { updateJobsList: this.updateJobsList, updateCalendar: this.updateCalendar };
+      for (const [name, subject] of Object.entries(events)) subject.subscribe(() => published.push(name));
     }
   }
 

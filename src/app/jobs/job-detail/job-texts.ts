@@ -1,15 +1,10 @@
 import { formatDate } from '@angular/common';
+import { readServerTime } from '../../shared/server-time';
 
 const LOCALE = 'en-GB';
 
-/** The server's "yyyy-MM-dd HH:mm:ss" (or with "T") date-time, read as UTC. */
-export function parseServerUtc(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/** The server's date-time text read as UTC. */
+export const parseServerUtc = readServerTime;
 
 /**
  * The job's date row: with a time, date and time read together as UTC and shown on the

@@ -17,10 +17,10 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
 import { priceText, serviceGlyph } from '../../shared/job-decoration';
-import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
@@ -71,7 +71,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.checkTimerStarted();
     if (this.vorlin.profile) {
       this.runProfileSteps();
     } else {
@@ -93,11 +92,9 @@ export class HomeComponent implements OnInit, OnDestroy {
     );
     this._subs.add(
       this.util.updateOpportunitiesList.subscribe((value: unknown) => {
-        this.checkTimerStarted();
         if (value === true) this.getOpportunities(2);
       }),
     );
-    this._subs.add(this.util.updateNotificationList.subscribe(() => this.getNotification()));
     this.util.setScreenName('Home');
   }
 
@@ -112,11 +109,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     this._profileStepsRun = true;
     this.profileFailed = false;
     if (this._profileWait) clearTimeout(this._profileWait);
-    this.getCategoricalSource();
     this.getOpportunities(0);
-    this.getNotification();
-    this.copyRequiredActions();
-    this.checkRequireUpdate();
   }
 
   /** The profile never came: ask for it once more, then go on as if it had come at start. */
@@ -263,11 +256,4 @@ export class HomeComponent implements OnInit, OnDestroy {
   trackById(_i: number, o: Opportunity): unknown {
     return o.id;
   }
-
-  // The job timer, work chart, carousel and action cards hook in here.
-  checkTimerStarted(): void {}
-  getCategoricalSource(): void {}
-  getNotification(): void {}
-  copyRequiredActions(): void {}
-  checkRequireUpdate(): void {}
 }

@@ -14,6 +14,7 @@ import { BoundedListModule } from '../../shared/bounded-list/bounded-list.module
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { HomeComponent } from './home.component';
+import { HomeWidgetsModule } from './home-widgets.module';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
@@ -31,6 +32,7 @@ const routes: Routes = [{ path: '', component: HomeComponent }];
     SharedModule,
     BoundedListModule,
     OpportunityDeclineModule,
+    HomeWidgetsModule,
     RouterModule.forChild(routes),
   ],
 })

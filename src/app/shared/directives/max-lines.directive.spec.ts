@@ -5,7 +5,9 @@ import { SharedDirectivesModule } from '../shared-directives.module';
 
 @Component({
   standalone: false,
-  template: `<span data-testid="label" [maxLines]="lines">Some long text that may need cutting</span>`,
+  template: `<span data-testid="label" [maxLines]="lines"
+    >Some long text that may need cutting</span
+  >`,
 })
 class HostComponent {
   lines: any = 3;

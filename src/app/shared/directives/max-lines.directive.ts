@@ -1,4 +1,11 @@
-import { Directive, ElementRef, Input, OnChanges, Renderer2, RendererStyleFlags2 } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  Renderer2,
+  RendererStyleFlags2,
+} from '@angular/core';
 
 /** Cuts the element's text to `maxLines` lines (at least one), ending a cut text with an ellipsis. */
 // Screens place it as the plain attribute `maxLines`.

@@ -30,7 +30,11 @@ describe('LeafletMapView', () => {
   });
 
   it('adds markers, finds them by user data or by a test, and removes them all', () => {
-    const a = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: 'Kingston', userData: { id: 1 } });
+    const a = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: 'Kingston',
+      userData: { id: 1 },
+    });
     const b = view.addMarker({ position: { latitude: 51.2, longitude: -0.5 }, userData: 'job-2' });
     expect(view.markers).toHaveLength(2);
     expect(view.findMarker('job-2')).toBe(b);
@@ -46,7 +50,12 @@ describe('LeafletMapView', () => {
   });
 
   it('a tap on a marker selects it, opens its info window and raises the marker tap', () => {
-    const m = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: 'Kingston upon Thames', snippet: 'Greater London', userData: 7 });
+    const m = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: 'Kingston upon Thames',
+      snippet: 'Greater London',
+      userData: 7,
+    });
     const taps: MapMarker[] = [];
     view.markerTap.subscribe((x) => taps.push(x));
     (m as any).native.fire('click');
@@ -56,7 +65,12 @@ describe('LeafletMapView', () => {
   });
 
   it('the info window shows title and snippet as text, and a tap on it is raised', () => {
-    const m = view.addMarker({ position: { latitude: 51.4, longitude: -0.3 }, title: '<b>x</b>', snippet: 'Surrey', userData: 3 });
+    const m = view.addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      title: '<b>x</b>',
+      snippet: 'Surrey',
+      userData: 3,
+    });
     const taps: MapMarker[] = [];
     view.infoWindowTap.subscribe((x) => taps.push(x));
     view.selectMarker(m);

@@ -100,12 +100,18 @@ export class LeafletMapView implements MapView {
       keyboard: false,
     });
     const marker = new LeafletMarker(options, native);
-    if (options.title || options.snippet) native.bindPopup(() => this.infoWindow(marker), { closeButton: false, autoPan: false });
+    if (options.title || options.snippet)
+      native.bindPopup(() => this.infoWindow(marker), { closeButton: false, autoPan: false });
     native.on('click', () => {
       this.selectMarker(marker);
       this._markerTap.next(marker);
     });
     native.addTo(this.map);
+    // Where the marker stands, for tests: spots a few metres apart are one pixel on screen.
+    const pin = native.getElement();
+    pin?.setAttribute('data-testid', 'map_marker');
+    pin?.setAttribute('data-lat', String(options.position.latitude));
+    pin?.setAttribute('data-lng', String(options.position.longitude));
     this._markers.push(marker);
     return marker;
   }
@@ -125,7 +131,10 @@ export class LeafletMapView implements MapView {
   }
 
   findMarker(match: unknown): MapMarker | undefined {
-    const test = typeof match === 'function' ? (match as (data: unknown) => boolean) : (data: unknown) => data === match;
+    const test =
+      typeof match === 'function'
+        ? (match as (data: unknown) => boolean)
+        : (data: unknown) => data === match;
     return this._markers.find((m) => test(m.userData));
   }
 

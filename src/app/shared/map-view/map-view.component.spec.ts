@@ -39,7 +39,10 @@ describe('MapViewComponent', () => {
     await Promise.resolve();
     const taps: unknown[] = [];
     fixture.componentInstance.markerSelect.subscribe((m) => taps.push(m.userData));
-    const marker = ready[0].addMarker({ position: { latitude: 51.4, longitude: -0.3 }, userData: 42 });
+    const marker = ready[0].addMarker({
+      position: { latitude: 51.4, longitude: -0.3 },
+      userData: 42,
+    });
     (marker as any).native.fire('click');
     expect(taps).toEqual([42]);
   });

@@ -71,7 +71,9 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     });
     const view = this._view!;
     this._subs.add(view.markerTap.subscribe((m) => this.zone.run(() => this.markerSelect.emit(m))));
-    this._subs.add(view.infoWindowTap.subscribe((m) => this.zone.run(() => this.markerInfoWindowTapped.emit(m))));
+    this._subs.add(
+      view.infoWindowTap.subscribe((m) => this.zone.run(() => this.markerInfoWindowTapped.emit(m))),
+    );
     // After the first check, so a handler may change the screen's state without a check error.
     Promise.resolve().then(() => {
       if (this._view === view) this.mapReady.emit(view);
@@ -82,7 +84,9 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     const view = this._view;
     if (!view) return;
     if (changes['latitude'] || changes['longitude'] || changes['zoom']) {
-      this.zone.runOutsideAngular(() => view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom));
+      this.zone.runOutsideAngular(() =>
+        view.setCenter({ latitude: this.latitude, longitude: this.longitude }, this.zoom),
+      );
     }
     if (changes['insets']) this.zone.runOutsideAngular(() => view.setInsets(this.insets));
   }

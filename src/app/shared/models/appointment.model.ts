@@ -5,13 +5,14 @@ import { RecurrenceMeta } from './recurrence-meta.model';
 export class Appointment {
   [key: string]: any;
   declare id?: number;
-  declare id_job?: number;
+  /** Sent as the route's text when booked from a job's screens. */
+  declare id_job?: number | string;
   declare job?: Job | null;
   declare recurrent?: number | boolean;
   /** A visit only, one hour. */
   declare visit?: number | boolean;
   /** Length of each occurrence; may hold a fraction. */
-  declare hours?: number;
+  declare hours?: number | string;
   declare start_at?: string;
   /** End of the repetition. */
   declare end_at?: string;

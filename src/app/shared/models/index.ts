@@ -15,6 +15,7 @@ export * from './opportunity.model';
 export * from './price-type';
 export * from './price-unit';
 export * from './push-message.model';
+export * from './recurrence-frequency';
 export * from './recurrence-meta.model';
 export * from './required-action.model';
 export * from './service-category';

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/standalone';
 
 import { toApiError } from '../../core/api/api-error';
+import { sendWrite } from '../../core/writes/send-write';
 import { WalletDataService } from '../../core/data/wallet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { UtilService } from '../../core/services/util.service';
@@ -61,7 +63,7 @@ export interface PayoutContext {
   templateUrl: './payout-request-modal.component.html',
   styleUrls: ['./payout-request-modal.component.scss'],
 })
-export class PayoutRequestModalComponent {
+export class PayoutRequestModalComponent implements OnDestroy {
   readonly payout: { amount: string };
   showLoading = false;
   /** Why the typed amount cannot be sent, or why the last request failed. */
@@ -69,6 +71,7 @@ export class PayoutRequestModalComponent {
 
   private readonly maxPence: number;
   private _outcomeUnknown = false;
+  private _screen = new Subscription();
 
   constructor(
     private params: ModalDialogParams<PayoutContext>,
@@ -92,6 +95,10 @@ export class PayoutRequestModalComponent {
     this.problem = '';
   }
 
+  ngOnDestroy(): void {
+    this._screen.unsubscribe();
+  }
+
   cancel(): void {
     this.params.closeCallback(this._outcomeUnknown ? PAYOUT_OUTCOME_UNKNOWN : undefined);
   }
@@ -106,9 +113,9 @@ export class PayoutRequestModalComponent {
     this.payout.amount = check.text;
     this.problem = '';
     this.showLoading = true;
-    // Not tied to the dialog's life: once sent, its outcome is always told.
-    this.wallet.requestPayout({ amount: check.text }).subscribe({
-      next: () => {
+    // Once sent, its outcome is always told, whatever became of the dialog.
+    sendWrite(this._screen, this.wallet.requestPayout({ amount: check.text }), {
+      answered: () => {
         this.params.closeCallback(PAYOUT_CREATED);
         this.util.successFeedback({
           title: 'Payout successful requested.',
@@ -116,7 +123,7 @@ export class PayoutRequestModalComponent {
           duration: 6000,
         });
       },
-      error: (err: unknown) => this.onFailure(err),
+      failed: (err) => this.onFailure(err),
     });
   }
 

@@ -1,0 +1,94 @@
+import { Appointment, RecurrenceFrequency, RecurrenceWeekday } from '../../shared/models';
+import { ListPickerItem } from '../../shared/list-picker/list-picker.service';
+
+/** The weekday switches, in the rows they are laid out in. */
+export const WEEKDAY_ROWS: readonly (readonly { code: RecurrenceWeekday; name: string }[])[] = [
+  [
+    { code: 'MO', name: 'Monday' },
+    { code: 'TU', name: 'Tuesday' },
+  ],
+  [
+    { code: 'WE', name: 'Wednesday' },
+    { code: 'TH', name: 'Thursday' },
+  ],
+  [
+    { code: 'FR', name: 'Friday' },
+    { code: 'SA', name: 'Saturday' },
+  ],
+  [{ code: 'SU', name: 'Sunday' }],
+];
+
+/** The record a new booking starts from, and returns to after a save. */
+export function initialAppointment(): Appointment {
+  return new Appointment({
+    every: 1,
+    recurrent: false,
+    visit: false,
+    meta: { frequency: RecurrenceFrequency.Daily, every: 1, bymonthday: 1, byweekday: [] },
+  });
+}
+
+/** Switching a day on puts its code last; switching it off takes it out. */
+export function toggleWeekday(
+  days: readonly string[],
+  code: RecurrenceWeekday,
+  on: boolean,
+): string[] {
+  const rest = days.filter((d) => d !== code);
+  return on ? [...rest, code] : rest;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "05/03/2021 09:30". */
+export function startText(start: Date): string {
+  return `${pad(start.getDate())}/${pad(start.getMonth() + 1)}/${start.getFullYear()} ${pad(start.getHours())}:${pad(start.getMinutes())}`;
+}
+
+/** "06/03/2021". */
+export function dayText(day: Date): string {
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+/** The earliest end date: the day after the start, or after today while no start is chosen. */
+export function earliestEnd(start: Date | undefined, now = new Date()): Date {
+  const from = start ?? now;
+  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1);
+}
+
+/** The picked day and time on the phone's clock, seconds and milliseconds 0. */
+export function localStart(day: Date, hours: number, minutes: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
+}
+
+/** A job picker row: "<jobcode> - <fname> <lname>" over the service's name. */
+export function jobItem(job: any): ListPickerItem {
+  const customer = job?.customer ?? {};
+  return {
+    id: job?.id,
+    title: `${job?.jobcode ?? ''} - ${customer.fname ?? ''} ${customer.lname ?? ''}`,
+    description: job?.service?.name ?? '',
+  };
+}
+
+/** A route's job id as the decimal digits it must be; anything else counts as no job. */
+export function routeJobId(value: unknown): string | undefined {
+  const text = value === null || value === undefined ? '' : String(value);
+  return /^\d+$/.test(text) ? text : undefined;
+}
+
+/** The `status` query parameter as a number, when it is one. */
+// In-app navigation hands the parameter over as it was given, a number included.
+export function routeStatus(value: unknown): number | undefined {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The body to post: a copy of the record as built, so later edits of the form cannot change it. */
+export function appointmentToSend(appointment: Appointment): Record<string, unknown> {
+  const meta = { ...appointment.meta };
+  if (Array.isArray(meta.byweekday)) meta.byweekday = [...meta.byweekday];
+  return { ...appointment, meta };
+}

@@ -1,0 +1,310 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/standalone';
+import { Subscription, combineLatest, firstValueFrom } from 'rxjs';
+
+import { CachingService } from '../../core/cache/caching.service';
+import { AppointmentDataService } from '../../core/data/appointment-data.service';
+import { JobDataService } from '../../core/data/job-data.service';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { UtilService } from '../../core/services/util.service';
+import { sendWrite } from '../../core/writes/send-write';
+import { DatePickerService } from '../../shared/date-picker/date-picker.service';
+import { ListPickerItem, ListPickerService } from '../../shared/list-picker/list-picker.service';
+import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../../shared/models';
+import { OneTap } from '../../shared/one-tap';
+import { RouteIdScope } from '../../shared/route-id';
+import { UNKNOWN_ERROR } from '../../shared/texts';
+import {
+  WEEKDAY_ROWS,
+  appointmentToSend,
+  dayText,
+  earliestEnd,
+  initialAppointment,
+  jobItem,
+  localStart,
+  routeJobId,
+  routeStatus,
+  startText,
+  toggleWeekday,
+} from './appointment-form';
+
+export const SAVED_BANNER_MS = 3000;
+const JOBS_QUERY = {
+  status: 3,
+  'with[]': ['customer:id,fname,lname,id_address,id_defaultcard', 'service'],
+  sort: 'id,desc',
+};
+
+/** Books a visit, a block of work or a repeating block for one of the vorlin's jobs. */
+@Component({
+  selector: 'calendar-new',
+  standalone: false,
+  templateUrl: './calendar-new.component.html',
+  styleUrls: ['./calendar-new.component.scss'],
+  providers: [AppointmentDataService, JobDataService],
+})
+export class CalendarNewComponent implements OnInit, OnDestroy {
+  get frequencies(): readonly string[] {
+    return RECURRENCE_FREQUENCY_TITLES;
+  }
+
+  get weekdayRows(): typeof WEEKDAY_ROWS {
+    return WEEKDAY_ROWS;
+  }
+
+  id: string | undefined;
+  status: number | undefined;
+  appointmentTitle = 'New Appointment';
+  saveButtonText = 'Save Appointment';
+  loadingAddAppointment = false;
+  selectedJob = '';
+  startDatetime = '';
+  endDate = '';
+  listitems: ListPickerItem[] = [];
+  eventsAdded = false;
+  appointment: Appointment = initialAppointment();
+
+  private _start: Date | undefined;
+  private _routeSub?: Subscription;
+  /** What runs for the current route id: its reads, and the screen steps of its save. */
+  private readonly _forId = new RouteIdScope();
+  private _tap = new OneTap();
+  private _leftAfterSave = false;
+  private _calendarPublished = false;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly backNav: BackNavigation,
+    private readonly alerts: AlertController,
+    private readonly jobs: JobDataService,
+    private readonly appointments: AppointmentDataService,
+    private readonly cache: CachingService,
+    private readonly util: UtilService,
+    private readonly pickers: DatePickerService,
+    private readonly listPicker: ListPickerService,
+  ) {}
+
+  get isVisitRow(): boolean {
+    return this.status === 2;
+  }
+
+  get weekdays(): readonly string[] {
+    return (this.appointment.meta?.byweekday as string[] | undefined) ?? [];
+  }
+
+  ngOnInit(): void {
+    this._routeSub = combineLatest([this.route.paramMap, this.route.queryParamMap]).subscribe(
+      ([params, query]) => this.start(params.get('id'), query.get('status')),
+    );
+    this.util.setScreenName('Calendar - New');
+  }
+
+  ngOnDestroy(): void {
+    this._routeSub?.unsubscribe();
+    this._forId.end();
+    // However the vorlin left after booking, the calendar hears of it once.
+    if (this.eventsAdded && !this._leftAfterSave) this.publishCalendar();
+  }
+
+  /** A clean form for the route's job (or none). */
+  private start(id: unknown, status: unknown): void {
+    const scope = this._forId.next();
+    this._tap = new OneTap();
+    this.loadingAddAppointment = false;
+    this.id = routeJobId(id);
+    this.status = routeStatus(status);
+    this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
+    this.resetForm();
+    this.listitems = [];
+    scope.add(
+      this.jobs
+        .getAllJobs<{ data?: unknown[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] })
+        .subscribe({
+          next: (page) =>
+            (this.listitems = (Array.isArray(page?.data) ? page.data : []).map(jobItem)),
+          error: () => undefined,
+        }),
+    );
+  }
+
+  showJobsList(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
+      const item = await this.listPicker.pick({
+        items: this.listitems,
+        hint: 'Type to filter the jobs...',
+      });
+      if (item && !scope.closed) this.itemTapped(item);
+    });
+  }
+
+  itemTapped(item: ListPickerItem): void {
+    this.selectedJob = item.title;
+    this.appointment.id_job = item.id as number;
+  }
+
+  pickStartDate(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
+      const day = await this.pickers.pickDate({ title: 'Date of appointment', min: new Date() });
+      if (!day || scope.closed) return;
+      const time = await this.pickers.pickTime({ title: 'Start time of the appointment' });
+      if (!time || scope.closed) return;
+      const start = localStart(day, time.hours, time.minutes);
+      this._start = start;
+      this.startDatetime = startText(start);
+      this.appointment.start_at = start.toISOString();
+      // A monthly series repeats on the start's own day of the month.
+      this.appointment.meta = { ...this.appointment.meta, bymonthday: start.getDate() };
+    });
+  }
+
+  pickEndDate(): void {
+    const scope = this._forId.current;
+    this._tap.run(async () => {
+      const day = await this.pickers.pickDate({
+        title: 'Date of appointment',
+        min: earliestEnd(this._start),
+      });
+      if (!day || scope.closed) return;
+      this.endDate = dayText(day);
+      this.appointment.end_at = day.toISOString();
+    });
+  }
+
+  onHoursInput(value: string | null | undefined): void {
+    this.appointment.hours = value ?? '';
+  }
+
+  onEveryInput(value: string | null | undefined): void {
+    this.appointment.meta = { ...this.appointment.meta, every: value ?? '' };
+  }
+
+  onVisitChange(on: boolean): void {
+    this.appointment.visit = on;
+    if (on) this.appointment.hours = 1;
+    this.saveButtonText = on ? 'Save Visit' : 'Save Appointment';
+  }
+
+  onRepeatChange(on: boolean): void {
+    this.appointment.recurrent = on;
+  }
+
+  onFrequencyChange(value: unknown): void {
+    const frequency = Number(value);
+    if (Number.isInteger(frequency))
+      this.appointment.meta = { ...this.appointment.meta, frequency };
+  }
+
+  onWeekdayChange(code: RecurrenceWeekday, on: boolean): void {
+    this.appointment.meta = {
+      ...this.appointment.meta,
+      byweekday: toggleWeekday(this.weekdays, code, on),
+    };
+  }
+
+  SaveAppointment(): void {
+    if (this.loadingAddAppointment) return;
+    this.loadingAddAppointment = true;
+    this.util.dismissSoftKeyboard();
+    const scope = this._forId.current;
+    const jobId = this.id;
+    const saved = (answer: Appointment | null | undefined) =>
+      answer?.id !== undefined && answer?.id !== null;
+    sendWrite(
+      scope,
+      this.appointments.addAppointment<Appointment>(appointmentToSend(this.appointment)),
+      {
+        loading: this.util,
+        settled: () => {
+          if (scope === this._forId.current) this.loadingAddAppointment = false;
+        },
+        answered: (answer) => {
+          if (saved(answer)) void this.booked(answer!, jobId, scope);
+        },
+        onScreen: {
+          answered: (answer) => {
+            if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
+            else if (!jobId) {
+              this.eventsAdded = true;
+              this.resetForm();
+            }
+          },
+          failed: (failure) => {
+            const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
+            void this.alert(typeof message === 'string' ? message : '');
+          },
+        },
+      },
+    );
+  }
+
+  onBackButtonTap(): void {
+    this._tap.run(() => {
+      const left = Promise.resolve(this.backNav.back('/pages/default'));
+      if (this.eventsAdded) this.publishCalendar();
+      // Leaving: later taps wait for good.
+      return left.then(() => new Promise(() => undefined));
+    });
+  }
+
+  /** What a booking does once the server has it, whether or not the screen is still there. */
+  private async booked(
+    answer: Appointment,
+    jobId: string | undefined,
+    scope: Subscription,
+  ): Promise<void> {
+    this.util.successFeedback({
+      title: 'Appointment saved!',
+      message: 'The appointment for job ' + (answer.id_job ?? '') + ' was added.',
+      duration: SAVED_BANNER_MS,
+    });
+    if (!jobId) {
+      // Booked after the vorlin had left: the calendar still has to hear of it.
+      if (scope.closed) this.util.updateCalendar.next(true);
+      return;
+    }
+    await firstValueFrom(this.cache.clearCacheJob(jobId)).catch(() => undefined);
+    await this.cache.removeNotificationByJob(jobId);
+    if (!scope.closed) {
+      this.eventsAdded = true;
+      this._leftAfterSave = true;
+      this._tap.run(() =>
+        this.backNav.back('/pages/default').then(() => new Promise(() => undefined)),
+      );
+    }
+    this.util.updateJobsList.next(true);
+  }
+
+  private async alert(message: string): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: 'Error on saving appointment.',
+        // Ionic shows an alert's message as text, never as markup.
+        message,
+        buttons: ['Close'],
+        htmlAttributes: { 'data-testid': 'appointment_error' },
+      });
+      await alert.present();
+    } catch {
+      // The form keeps its values either way.
+    }
+  }
+
+  private resetForm(): void {
+    this.appointment = initialAppointment();
+    if (this.id) this.appointment.id_job = this.id;
+    this._start = undefined;
+    this.selectedJob = this.id ?? '';
+    this.startDatetime = '';
+    this.endDate = '';
+    this.saveButtonText = 'Save Appointment';
+  }
+
+  private publishCalendar(): void {
+    if (this._calendarPublished) return;
+    this._calendarPublished = true;
+    this.util.updateCalendar.next(true);
+  }
+}

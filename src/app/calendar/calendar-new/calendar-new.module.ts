@@ -1,0 +1,47 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { GlyphDirective } from '../../shared/glyph/glyph.directive';
+import { CalendarNewComponent } from './calendar-new.component';
+
+// Without a job, for a job, and the older form whose status segment is not read.
+const routes: Routes = [
+  { path: '', component: CalendarNewComponent },
+  { path: ':id', component: CalendarNewComponent },
+  { path: ':id/:status', component: CalendarNewComponent },
+];
+
+@NgModule({
+  declarations: [CalendarNewComponent],
+  imports: [
+    CommonModule,
+    GlyphDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonToggle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    RouterModule.forChild(routes),
+  ],
+})
+export class CalendarNewModule {}

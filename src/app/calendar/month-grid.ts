@@ -1,0 +1,50 @@
+import { addDays, isSameDay, isSameMonth, isWeekend, startOfMonth, startOfWeek } from 'date-fns';
+
+export interface MonthCell {
+  date: Date;
+  /** "yyyy-M-d" of the phone's calendar day. */
+  key: string;
+  inMonth: boolean;
+  today: boolean;
+  weekend: boolean;
+}
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** en-GB weeks start on Monday. */
+export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+
+export const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+export function monthTitle(date: Date): string {
+  return MONTH_NAMES[date.getMonth()] + ' ' + date.getFullYear();
+}
+
+/** The weeks that show a month: Monday to Sunday, days of the months around it included. */
+export function monthWeeks(month: Date, today: Date = new Date()): MonthCell[][] {
+  const first = startOfMonth(month);
+  let day = startOfWeek(first, { weekStartsOn: 1 });
+  const weeks: MonthCell[][] = [];
+  do {
+    const week: MonthCell[] = [];
+    for (let i = 0; i < 7; i++) {
+      week.push({ date: day, key: dayKey(day), inMonth: isSameMonth(day, first), today: isSameDay(day, today), weekend: isWeekend(day) });
+      day = addDays(day, 1);
+    }
+    weeks.push(week);
+  } while (isSameMonth(day, first));
+  return weeks;
+}

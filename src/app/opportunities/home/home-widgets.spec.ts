@@ -1,0 +1,327 @@
+import { Subject, of, throwError } from 'rxjs';
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { actionTap, getActionButtonIcon, getActionButtonText } from './action-cards';
+import { HomeActionCardsComponent } from './home-action-cards.component';
+import { HomeJobTimerComponent } from './home-job-timer.component';
+import { HomeNotificationsComponent, getNotificationIcon } from './home-notifications.component';
+import { HomeWorkChartComponent } from './home-work-chart.component';
+import { HomeWidgetsModule } from './home-widgets.module';
+import { elapsedText, readTimer, stoppedWork } from './job-timer';
+import { workPoints } from './work-chart-points';
+
+void HomeWidgetsModule;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const MIN = 60_000;
+const HOUR = 3_600_000;
+
+describe('Job timer', () => {
+  it.each([
+    [59 * MIN + 59_000, '00', '59', 1, 0],
+    [HOUR, '01', '01', 1, 15],
+    [2 * HOUR + 7 * MIN, '02', '07', 2, 15],
+    [2 * HOUR + 10 * MIN, '02', '10', 2, 15],
+    [2 * HOUR + 11 * MIN, '02', '11', 2, 30],
+    [2 * HOUR + 30 * MIN, '02', '30', 2, 30],
+    [2 * HOUR + 31 * MIN, '02', '31', 2, 45],
+    [2 * HOUR + 40 * MIN, '02', '40', 2, 45],
+    [2 * HOUR + 41 * MIN, '02', '41', 3, 0],
+    [100 * HOUR + 5 * MIN, '100', '05', 100, 15],
+  ])('%i ms shows %s:%s and stops as %i h %i min', (elapsed, h, m, hours, minutes) => {
+    expect(elapsedText(1_000_000_000 + elapsed, 1_000_000_000)).toEqual({ hours: h, minutes: m });
+    expect(stoppedWork(Number(h), Number(m))).toEqual({ hours, minutes });
+  });
+
+  it.each([
+    [null, false],
+    ['not json', false],
+    ['{"id":1,"jobcode":"HV-1"}', false],
+    ['{"id":1,"started_at":5}', true],
+  ])('reads %j as a running timer: %s', (text, running) => {
+    expect(readTimer(text) !== null).toBe(running);
+  });
+
+  function timer(storedText: string | null) {
+    const values = new Map<string, string>();
+    if (storedText) values.set('time_tracker', storedText);
+    const store: any = {
+      getString: (k: string) => values.get(k),
+      hasKey: (k: string) => values.has(k),
+      setString: vi.fn(async (k: string, v: string) => void values.set(k, v)),
+      remove: vi.fn(async (k: string) => void values.delete(k)),
+    };
+    const util: any = { updateOpportunitiesList: new Subject<boolean>() };
+    let close!: (r: string) => void;
+    const dialogs: any = {
+      open: vi.fn(() => new Promise<string>((done) => (close = done))),
+    };
+    const c = new HomeJobTimerComponent(store, util, dialogs, {} as any, class {} as any);
+    return { c, store, util, dialogs, values, close: (r: string) => close(r) };
+  }
+
+  afterEach(() => {
+    HomeJobTimerComponent.now = () => Date.now();
+    vi.useRealTimers();
+  });
+
+  const RECORD = { id: 1005, jobcode: 'HV-10005', id_unit: 1, vorlinprice: 15, started_at: 0 };
+
+  it('Stop Timer opens the dialog with the rounded work; cancel brings the same timer back', async () => {
+    HomeJobTimerComponent.now = () => 2 * HOUR + 7 * MIN;
+    const text = JSON.stringify(RECORD);
+    const t = timer(text);
+    t.c.ngOnInit();
+    expect(t.c.timeTrack).toMatchObject({ jobcode: 'HV-10005', hours: '02', minutes: '07' });
+    t.c.stopTimer();
+    t.c.stopTimer();
+    expect(t.dialogs.open).toHaveBeenCalledTimes(1);
+    expect(t.dialogs.open.mock.calls[0][0]).toBe('workDone');
+    expect(t.dialogs.open.mock.calls[0][3]).toEqual({
+      minutes: 15,
+      hours: 2,
+      id_job: 1005,
+      jobCode: 'HV-10005',
+      id_unit: 1,
+      vorlinprice: 15,
+      isMaterials: 0,
+    });
+    expect(t.c.timeTrack).toBeNull();
+    await flush();
+    expect(t.values.has('time_tracker')).toBe(false);
+    t.close('cancel_button');
+    await flush();
+    expect(t.values.get('time_tracker')).toBe(text);
+    expect(t.c.timeTrack?.hours).toBe('02');
+  });
+
+  it('a saved stop removes the timer for good', async () => {
+    const t = timer(JSON.stringify(RECORD));
+    t.c.ngOnInit();
+    t.c.stopTimer();
+    t.close('SAVED');
+    await flush();
+    expect(t.values.has('time_tracker')).toBe(false);
+    expect(t.c.timeTrack).toBeNull();
+  });
+
+  it('many refresh events leave one tick, which ends with Home', () => {
+    vi.useFakeTimers();
+    const t = timer(JSON.stringify({ ...RECORD, started_at: Date.now() }));
+    t.c.ngOnInit();
+    for (let i = 0; i < 5; i++) t.util.updateOpportunitiesList.next(i % 2 === 0);
+    expect(vi.getTimerCount()).toBe(1);
+    t.c.ngOnDestroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('Work chart points', () => {
+  it.each([
+    ['one day only', [{ date: '2026-12-29', total: 5 }], []],
+    [
+      'sums in pence before the cut',
+      [
+        { date: '2026-12-29', total: 10.75 },
+        { date: '2026-12-30', total: '20.50' },
+      ],
+      [10, 30],
+    ],
+    [
+      'the day is cut, not each line',
+      [
+        { date: '2026-12-29', total: 0.6 },
+        { date: '2026-12-29', total: 0.6 },
+        { date: '2026-12-30', total: 5 },
+      ],
+      [1, 6],
+    ],
+    [
+      'newest first comes out ascending',
+      [
+        { date: '2026-12-31', total: 3 },
+        { date: '2026-12-29', total: 1 },
+        { date: '2026-12-30', total: 2 },
+      ],
+      [1, 3, 6],
+    ],
+  ])('%s', (_name, lines, totals) => {
+    expect(workPoints(lines).map((p) => p.total)).toEqual(totals);
+  });
+
+  function chart(profile: any, answer: any = null) {
+    const cache: any = {
+      getTimesheet: vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer))),
+    };
+    const shell: any = { openInOutlet: vi.fn(async () => true) };
+    const util: any = { selectMenuTab: vi.fn() };
+    const c = new HomeWorkChartComponent(
+      cache,
+      { profile } as any,
+      util,
+      {} as any,
+      { runOutsideAngular: (f: () => unknown) => f() } as any,
+      shell,
+    );
+    c.ngOnInit();
+    return { c, cache, shell, util };
+  }
+
+  it('no timesheet id: no request, no card', () => {
+    const t = chart({ id: 7, id_timesheet: null });
+    expect(t.cache.getTimesheet).not.toHaveBeenCalled();
+    expect(t.c.timesheet).toBeNull();
+  });
+
+  it('reads the server copy silently and taps through to the timesheet detail', async () => {
+    const t = chart(
+      { id_timesheet: 303 },
+      {
+        id: 303,
+        tdue: '1234.5',
+        workdone: [
+          { date: '2026-12-30', total: 2 },
+          { date: '2026-12-29', total: 1 },
+        ],
+      },
+    );
+    expect(t.cache.getTimesheet).toHaveBeenCalledWith(
+      303,
+      { page: 1, per_page: 9999, sort: 'id,desc' },
+      '1',
+      2,
+    );
+    expect(t.c.tdueText).toBe('£1,234.50');
+    t.c.tapTimesheetGraph();
+    t.c.tapTimesheetGraph();
+    await flush();
+    expect(t.shell.openInOutlet).toHaveBeenCalledTimes(1);
+    expect(t.shell.openInOutlet).toHaveBeenCalledWith(
+      'timesheetsTab',
+      'timesheets/timesheet-detail/303',
+    );
+    expect(t.util.selectMenuTab).toHaveBeenCalledWith(3);
+  });
+
+  it('a failed read shows nothing', () => {
+    expect(chart({ id_timesheet: 303 }, new Error('x')).c.timesheet).toBeNull();
+  });
+});
+
+describe('Notification carousel', () => {
+  function carousel(rows: any[]) {
+    const cache: any = {
+      getAllNotification: vi.fn(() => of(rows)),
+      removeNotification: vi.fn(() => of({})),
+    };
+    const util: any = { updateNotificationList: new Subject<boolean>() };
+    const nav: any = { navigateForward: vi.fn(async () => true) };
+    const phone: any = { openUrl: vi.fn(async () => undefined) };
+    const c = new HomeNotificationsComponent(cache, util, nav, phone);
+    c.ngOnInit();
+    return { c, cache, util, nav, phone };
+  }
+
+  it.each([
+    [{ redirect: 'jobs/job-detail/1003' }, '/jobs/job-detail/1003', null],
+    [{ url: 'https://halvio.example/news' }, null, 'https://halvio.example/news'],
+    [{ url: 'javascript:alert(1)', redirect: '//evil.example' }, null, null],
+    [{}, null, null],
+  ])('tap on %o', async (link, route, url) => {
+    const t = carousel([{ id: 1, title: 'T', ...link }]);
+    t.c.onTapCarouselNotification(t.c.notificationSource[0]);
+    await flush();
+    if (route) expect(t.nav.navigateForward).toHaveBeenCalledWith(route, { animated: false });
+    else expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    if (url) expect(t.phone.openUrl).toHaveBeenCalledWith(url);
+    else expect(t.phone.openUrl).not.toHaveBeenCalled();
+  });
+
+  it('dismissing the second of three drops only its slide and row; a push reloads', () => {
+    const t = carousel([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    t.c.dismissNotification(1);
+    expect(t.c.notificationSource.map((n) => n.id)).toEqual([3, 1]);
+    expect(t.cache.removeNotification).toHaveBeenCalledWith(2);
+    t.util.updateNotificationList.next(true);
+    expect(t.cache.getAllNotification).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0xf098, '\uf098'],
+    [0, ''],
+    [undefined, ''],
+  ])('icon %s', (cp, glyph) => expect(getNotificationIcon(cp)).toBe(glyph));
+});
+
+describe('Action cards and update check', () => {
+  it.each([
+    [
+      'FILL_ADDRESS',
+      'Provide Address Details',
+      '\uf040',
+      { kind: 'route', path: '/form/2/form-address' },
+    ],
+    ['FILL_SKILLS', 'Fill My Skills', '\uf040', { kind: 'route', path: '/form/4/form-skills' }],
+    ['FILL_BANK_DETAILS', 'Provide Bank Details', '\uf040', { kind: 'route', path: '/form/3' }],
+    ['NOT_A_VORLIN', 'Call Us 020 7123', '\uf87b', { kind: 'call' }],
+    ['UPDATE_APP', 'Update Now', '\uf0ad', { kind: 'store' }],
+    ['SOMETHING_NEW', 'Take Action', '\uf040', { kind: 'none' }],
+    ['toString', 'Take Action', '\uf040', { kind: 'none' }],
+  ])('%s', (name, text, glyph, tap) => {
+    expect(getActionButtonText({ name }, '020 7123')).toBe(text);
+    expect(getActionButtonIcon({ name })).toBe(glyph);
+    expect(actionTap({ name })).toEqual(tap);
+  });
+
+  function cards(version: 0 | 1 | 2) {
+    const required: any = {
+      actionsRequired: [
+        { name: 'FILL_BANK_DETAILS', title: 'bank details' },
+        { name: 'FILL_SKILLS', title: 'skills' },
+      ],
+    };
+    const util: any = {
+      checkAppVersion: () => version,
+      toast: vi.fn(async () => undefined),
+      goToAppStore: vi.fn(async () => undefined),
+      dialNumber: vi.fn(),
+    };
+    const nav: any = { navigateForward: vi.fn(async () => true) };
+    const alert: any = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const alerts: any = { create: vi.fn(async () => alert) };
+    const c = new HomeActionCardsComponent(required, util, nav, alerts);
+    c.ngOnInit();
+    return { c, required, util, nav, alerts, alert };
+  }
+
+  it('two actions and a recommended update: three cards in order; later changes do not show', () => {
+    const t = cards(1);
+    expect(t.c.actionsSource.map((a) => a.name)).toEqual([
+      'FILL_BANK_DETAILS',
+      'FILL_SKILLS',
+      'UPDATE_APP',
+    ]);
+    expect(t.c.actionsSource[2].title).toBe('Update Halvio App!');
+    t.required.actionsRequired.splice(0, 1);
+    expect(t.c.actionsSource).toHaveLength(3);
+    expect(t.required.actionsRequired).toHaveLength(1);
+    t.c.tapAction(t.c.actionsSource[0]);
+    t.c.tapAction(t.c.actionsSource[0]);
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(t.nav.navigateForward).toHaveBeenCalledWith('/form/3', { animated: true });
+  });
+
+  it('a required update blocks with its alert and adds no card', async () => {
+    const t = cards(2);
+    await flush();
+    expect(t.c.actionsSource.map((a) => a.name)).toEqual(['FILL_BANK_DETAILS', 'FILL_SKILLS']);
+    const opts = t.alerts.create.mock.calls[0][0];
+    expect(opts).toMatchObject({
+      header: 'Update Required!',
+      message: 'To continue using the Halvio App you need to update it now!',
+      backdropDismiss: false,
+    });
+    opts.buttons[0].handler();
+    expect(t.util.toast).toHaveBeenCalledWith('Please Wait ...');
+    expect(t.util.goToAppStore).toHaveBeenCalled();
+    expect(t.alert.present).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,131 @@
+import {
+  Component,
+  ElementRef,
+  Inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Optional,
+  ViewChild,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { CachingService } from '../../core/cache/caching.service';
+import { UtilService } from '../../core/services/util.service';
+import { VorlinService } from '../../core/services/vorlin.service';
+import { OneTap } from '../../shared/one-tap';
+import { TAB_SHELL, TabShell } from '../../shell/main-pages/tab-shell';
+import type { WorkChart } from './work-chart-echarts';
+import { WorkPoint, poundsText, workPoints } from './work-chart-points';
+
+interface ChartTimesheet {
+  id: number;
+  tmaterials: unknown;
+  tearned: unknown;
+  tdue: unknown;
+  locked: unknown;
+  updated_at: unknown;
+}
+
+export const TIMESHEETS_TAB = 3;
+
+/** What the vorlin has earned this period: the amount due and the running total by day. */
+@Component({
+  selector: 'home-work-chart',
+  standalone: false,
+  templateUrl: './home-work-chart.component.html',
+  styleUrls: ['./home-work-chart.component.scss'],
+})
+export class HomeWorkChartComponent implements OnInit, OnDestroy {
+  @ViewChild('chart') set chartHost(ref: ElementRef<HTMLElement> | undefined) {
+    this._host = ref?.nativeElement;
+    this.draw();
+  }
+
+  timesheet: ChartTimesheet | null = null;
+  readonly chartSize = 140;
+  readonly chartlabelSize = 12;
+  private _categoricalSource: WorkPoint[] = [];
+  private _host?: HTMLElement;
+  private _chart?: WorkChart;
+  private _subs = new Subscription();
+  private readonly _tap = new OneTap();
+  private _destroyed = false;
+
+  constructor(
+    private cache: CachingService,
+    private vorlin: VorlinService,
+    private util: UtilService,
+    private nav: NavController,
+    private zone: NgZone,
+    @Optional() @Inject(TAB_SHELL) private shell: TabShell | null,
+  ) {}
+
+  get workdones(): readonly WorkPoint[] {
+    return this._categoricalSource;
+  }
+
+  get tdueText(): string {
+    return poundsText(this.timesheet?.tdue);
+  }
+
+  ngOnInit(): void {
+    this.getCategoricalSource();
+  }
+
+  ngOnDestroy(): void {
+    this._destroyed = true;
+    this._subs.unsubscribe();
+    this._chart?.dispose();
+  }
+
+  getCategoricalSource(): void {
+    const id = this.vorlin.profile?.id_timesheet;
+    if (id === undefined || id === null) return;
+    const query = { page: 1, per_page: 9999, sort: 'id,desc' };
+    this._subs.add(
+      this.cache.getTimesheet(id, query, '1', 2).subscribe({
+        next: (answer: any) => {
+          const points = workPoints(Array.isArray(answer?.workdone) ? answer.workdone : []);
+          if (!points.length) return;
+          this._categoricalSource = points;
+          const { id, tmaterials, tearned, tdue, locked, updated_at } = answer;
+          this.timesheet = { id, tmaterials, tearned, tdue, locked, updated_at };
+        },
+        // Nothing to show, nothing to say.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  tapTimesheetGraph(): void {
+    const id = this.timesheet?.id;
+    const shell = this.shell;
+    if (id === undefined || id === null || !shell) return;
+    this._tap.run(() =>
+      shell.openInOutlet('timesheetsTab', 'timesheets/timesheet-detail/' + id).then((ok) => {
+        if (ok !== false) this.util.selectMenuTab(TIMESHEETS_TAB);
+      }),
+    );
+  }
+
+  openInfo(event: Event): void {
+    event.stopPropagation();
+    this._tap.run(() => this.nav.navigateForward('/info/1'));
+  }
+
+  /** ECharts loads with the first chart, so Home's own bundle stays small. */
+  private draw(): void {
+    const host = this._host;
+    if (!host || this._chart || !this._categoricalSource.length) return;
+    const points = this._categoricalSource;
+    void import('./work-chart-echarts')
+      .then(({ drawWorkChart }) => {
+        if (this._destroyed || this._chart || host !== this._host) return;
+        this._chart = this.zone.runOutsideAngular(() =>
+          drawWorkChart(host, points, this.chartlabelSize),
+        );
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,93 @@
+import { StepperConfig } from '../snapping-stepper/stepper-config';
+
+const STEPPER_LOOK: StepperConfig = {
+  width: 120,
+  height: 45,
+  backgroundColor: '#34AA2F',
+  textColor: '#ffffff',
+  focusBackgroundColor: '#394743',
+  focusTextColor: '#ffffff',
+};
+
+/** The hours stepper: 1 to 23 whole hours. */
+export function hoursStepperConfig(startingNum: number): StepperConfig {
+  return { ...STEPPER_LOOK, limitLower: 1, limitUpper: 23, stepValue: 1, startingNum };
+}
+
+/** The minutes stepper: quarter hours, 0 to 45. */
+export function minutesStepperConfig(startingNum: number): StepperConfig {
+  return { ...STEPPER_LOOK, limitLower: 0, limitUpper: 45, stepValue: 15, startingNum };
+}
+
+/** An hourly line's quantity: hours and minutes as decimal hours, two places (2 h 45 gives 2.75). */
+export function hourlyQuantity(hours: number, minutes: number): number {
+  return Math.round((Number(hours) + Number(minutes) / 60) * 100) / 100;
+}
+
+/** The fields a job's price unit asks for. */
+export interface UnitFields {
+  showDuration: boolean;
+  showQuantity: boolean;
+  quantityTxt: string;
+}
+
+export function unitFields(idUnit: number | string | null | undefined): UnitFields {
+  switch (Number(idUnit)) {
+    case 2:
+      return { showDuration: false, showQuantity: true, quantityTxt: 'Days' };
+    case 3:
+      return { showDuration: false, showQuantity: true, quantityTxt: 'Nights' };
+    case 4:
+      return { showDuration: false, showQuantity: true, quantityTxt: 'Total Labour' };
+    default:
+      return { showDuration: true, showQuantity: false, quantityTxt: 'Total Labour' };
+  }
+}
+
+/** "2.5 hours", "1 hour", "3 nights": the quantity as given and its unit, singular for 1 or less. */
+export function quantityWithUnit(
+  quantity: number | string,
+  singular: 'hour' | 'day' | 'night',
+): string {
+  const amount = Number(quantity);
+  return `${quantity} ${Number.isFinite(amount) && amount <= 1 ? singular : singular + 's'}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day on the phone's calendar as "yyyy-MM-dd". */
+export function isoDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A day on the phone's calendar as "dd/MM/yyyy". */
+export function shownDay(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** Whether a "yyyy-MM-dd" day comes after today on the phone. */
+export function isFutureDay(day: string | null | undefined, now = new Date()): boolean {
+  return typeof day === 'string' && day > isoDay(now);
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "yyyy-MM-dd" as "dd MMMM yyyy" ("07 March 2021"); anything else as it stands. */
+export function longDay(day: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
+  if (!match || Number(match[2]) < 1 || Number(match[2]) > 12) return day ?? '';
+  return `${match[3]} ${MONTHS[Number(match[2]) - 1]} ${match[1]}`;
+}

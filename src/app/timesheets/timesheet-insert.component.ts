@@ -1,0 +1,305 @@
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { IonInput, IonTextarea } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { CachingService } from '../core/cache/caching.service';
+import { JobDataService } from '../core/data/job-data.service';
+import { TimesheetDataService } from '../core/data/timesheet-data.service';
+import { BackNavigation } from '../core/navigation/back-navigation.service';
+import { UtilService } from '../core/services/util.service';
+import { DatePickerService } from '../shared/date-picker/date-picker.service';
+import { ListPickerService } from '../shared/list-picker/list-picker.service';
+import { Job, WorkDone } from '../shared/models';
+import { OneTap } from '../shared/one-tap';
+import { StepperConfig } from '../shared/snapping-stepper/stepper-config';
+import { UNKNOWN_ERROR } from '../shared/texts';
+import { FUTURE_DATE_CUSTOMER_MESSAGE, WorkDonePrompts, sendWorkDone } from '../shared/work-done/work-done-prompts';
+import {
+  hourlyQuantity,
+  hoursStepperConfig,
+  isFutureDay,
+  isoDay,
+  minutesStepperConfig,
+  shownDay,
+  unitFields,
+} from '../shared/work-done/work-done-rules';
+import { JobItem, jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
+
+const RATE_APP_DELAY_MS = 2000;
+const JOBS_QUERY = {
+  status: 3,
+  'with[]': ['customer:id,fname,lname,id_address,id_defaultcard', 'service', 'unit'],
+  sort: 'id,desc',
+};
+
+function freshLine(): WorkDone {
+  // Sent as built, in this order.
+  return new WorkDone({
+    hours: 1,
+    minutes: 0,
+    quantity: 1,
+    vorlinprice: 0,
+    material_price: 0,
+    total: 0,
+    material: 0,
+    service: '' as never,
+    notes: null,
+    id_job: null as unknown as number,
+    date: isoDay(new Date()),
+  });
+}
+
+/** Records lines of work or materials for any going-ahead job, one after another. */
+@Component({
+  selector: 'TimesheetInsert',
+  standalone: false,
+  host: { class: 'ion-page' },
+  templateUrl: './timesheet-insert.component.html',
+  styleUrls: ['./timesheet-insert.component.scss'],
+  providers: [JobDataService, TimesheetDataService],
+})
+export class TimesheetInsertComponent implements OnInit, OnDestroy {
+  @ViewChild('materialsInput') materialsInput?: IonInput;
+  @ViewChild('notesInput') notesInput?: IonTextarea;
+
+  listitems: JobItem[] = [];
+  selectedJob = '';
+  id_unit = 0;
+  isAddWork = true;
+  isAddMaterial = false;
+  showDuration = true;
+  showQuantity = false;
+  showTotal = true;
+  quantityTxt = 'Total Labour';
+  total = '';
+  jobDate = shownDay(new Date());
+  viewNotes = false;
+  pageTitle = 'Fill Timesheet';
+  loadingAddWork = false;
+  workdone: WorkDone = freshLine();
+  stepperConfig: StepperConfig = hoursStepperConfig(1);
+  stepperMinutesConfig: StepperConfig = minutesStepperConfig(0);
+
+  /** The picked job's own rate, which the Total uses. */
+  private _rate: unknown = 0;
+  private _gone = false;
+  private _tap = new OneTap();
+  private _subs = new Subscription();
+
+  constructor(
+    private jobData: JobDataService,
+    private timesheetData: TimesheetDataService,
+    private cache: CachingService,
+    private util: UtilService,
+    private prompts: WorkDonePrompts,
+    private pickers: DatePickerService,
+    private listPicker: ListPickerService,
+    private backNav: BackNavigation,
+  ) {}
+
+  ngOnInit(): void {
+    this.util.setScreenName('Timesheet Insert');
+    this.LoadLongListPicker();
+  }
+
+  ngOnDestroy(): void {
+    this._gone = true;
+    // The save goes on; its indicator does not outlive the screen.
+    if (this.loadingAddWork) void this.util.handleLoading(false);
+    this._subs.unsubscribe();
+  }
+
+  LoadLongListPicker(): void {
+    this._subs.add(
+      this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }).subscribe({
+        next: (answer) => {
+          this.listitems = jobItems(Array.isArray(answer?.data) ? answer.data : [], this.util.units);
+          if (this.listitems.length) this.itemTapped(this.listitems[0]);
+        },
+        // The picker stays empty; a save then asks for a job.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  showJobsList(): void {
+    this._tap.run(async () => {
+      const item = await this.listPicker.pick({ items: this.listitems, hint: 'Type to filter the jobs...' });
+      if (item) this.itemTapped(item);
+    });
+  }
+
+  itemTapped(item: JobItem): void {
+    this.selectedJob = item.title;
+    this.workdone.id_job = item.id as number;
+    this.id_unit = Number(item.id_unit);
+    // The line and the Total carry the picked job's own rate, in either mode.
+    this._rate = item.vorlinprice;
+    this.workdone.vorlinprice = item.vorlinprice as number;
+    const unit = this.id_unit;
+    if (unit === 2 || unit === 3) this.workdone.quantity = 1;
+    else if (unit === 4) this.workdone.quantity = item.vorlinprice as number;
+    if (!this.isAddMaterial) this.showUnitFields();
+    this.updateQuantity();
+  }
+
+  private showUnitFields(): void {
+    const fields = unitFields(this.id_unit);
+    const appearing = fields.showDuration && !this.showDuration;
+    this.showDuration = fields.showDuration;
+    this.showQuantity = fields.showQuantity;
+    this.quantityTxt = fields.quantityTxt;
+    this.showTotal = this.id_unit !== 4;
+    if (appearing) this.resetSteppers();
+  }
+
+  private resetSteppers(): void {
+    this.stepperConfig = hoursStepperConfig(Number(this.workdone.hours));
+    this.stepperMinutesConfig = minutesStepperConfig(Number(this.workdone.minutes));
+  }
+
+  hoursChanged(count: number): void {
+    this.workdone.hours = count;
+    this.updateQuantity();
+  }
+
+  minutesChanged(count: number): void {
+    this.workdone.minutes = count;
+    this.updateQuantity();
+  }
+
+  onTextChanged(value: string | null | undefined): void {
+    this.workdone.quantity = value ?? '';
+    this.updateQuantity();
+  }
+
+  onMaterialsInput(value: string | null | undefined): void {
+    this.workdone.material_price = value ?? '';
+  }
+
+  onNotesInput(value: string | null | undefined): void {
+    this.workdone.notes = value ?? '';
+  }
+
+  /** Keeps an hourly quantity current and recomputes the Total (none for a fixed price). */
+  updateQuantity(): void {
+    const unit = this.id_unit;
+    if (unit === 1 || !unit) this.workdone.quantity = hourlyQuantity(Number(this.workdone.hours), Number(this.workdone.minutes));
+    if (unit >= 1 && unit <= 3) this.total = totalText(this._rate, typedQuantity(this.workdone.quantity));
+  }
+
+  pickStartDate(): void {
+    this._tap.run(async () => {
+      try {
+        const picked = await this.pickers.pickDate({ title: 'Select the job date' });
+        if (picked) {
+          this.jobDate = shownDay(picked);
+          this.workdone.date = isoDay(picked);
+        }
+      } catch (error) {
+        console.error('Error: ', error);
+      }
+    });
+  }
+
+  switchWorkDone(): void {
+    if (this.isAddWork) {
+      this.isAddWork = false;
+      this.isAddMaterial = true;
+      this.workdone.material = 1;
+      this.workdone.material_price = '';
+      this.showDuration = this.showQuantity = this.showTotal = false;
+      setTimeout(() => this.util.showInputSoftKeyboard(this.materialsInput));
+    } else this.backToWork();
+  }
+
+  private backToWork(): void {
+    this.util.dismissSoftKeyboard();
+    this.isAddWork = true;
+    this.isAddMaterial = false;
+    this.workdone.hours = 1;
+    this.workdone.minutes = 0;
+    this.workdone.material = undefined;
+    this.workdone.material_price = 0;
+    this.showUnitFields();
+    this.resetSteppers();
+    this.updateQuantity();
+  }
+
+  addNotes(): void {
+    this.viewNotes = true;
+    this.pageTitle = 'Insert the Notes';
+    setTimeout(() => this.util.showInputSoftKeyboard(this.notesInput));
+  }
+
+  insertNotes(): void {
+    this.util.dismissSoftKeyboard();
+    this.viewNotes = false;
+    this.pageTitle = 'Fill Timesheet';
+  }
+
+  onBackButtonTap(): void {
+    if (this.viewNotes) this.insertNotes();
+    else this._tap.run(() => this.backNav.back('/pages/default/(timesheetsTab:timesheets)'));
+  }
+
+  async tapSaveWorkDone(): Promise<void> {
+    if (this.loadingAddWork) return;
+    if (isFutureDay(this.workdone.date) && !(await this.prompts.confirmFutureDate(FUTURE_DATE_CUSTOMER_MESSAGE))) return;
+    await this.addWorkDone();
+  }
+
+  /**
+   * Sends the line. Once sent it finishes even when the screen has been left: the banner and the
+   * timesheet's mark follow the answer; the form only resets while the screen is there.
+   */
+  async addWorkDone(force = false): Promise<void> {
+    if (this.loadingAddWork) return;
+    if (this.workdone.id_job === null || this.workdone.id_job === undefined || String(this.workdone.id_job) === '') {
+      await this.prompts.alert('Please select the job!');
+      return;
+    }
+    const materials = this.isAddMaterial;
+    this.workdone.material = materials ? 1 : 0;
+    if (materials) this.workdone.quantity = 1;
+    const line = { ...this.workdone };
+    const unit = this.id_unit;
+    const banner = savedBanner(line, unit, materials, this.total);
+    this.setSaving(true);
+    const outcome = await sendWorkDone<WorkDone>(
+      (again) => this.timesheetData.addWorkDone<WorkDone>(line, { force: again }),
+      async () => {
+        this.setSaving(false);
+        const yes = !this._gone && (await this.prompts.confirmDuplicate(materials, line.id_job, line.date));
+        if (yes) this.setSaving(true);
+        return yes;
+      },
+      force,
+    );
+    if (this.loadingAddWork) this.setSaving(false);
+    if (outcome.kind === 'saved') {
+      this.util.successFeedback({ title: banner.title, message: banner.message, duration: 5000 });
+      void this.cache.clearCacheTimesheet(outcome.answer.id_timesheet as number);
+      if (!this._gone) this.afterSave(materials);
+      setTimeout(() => void this.util.rateApp(), RATE_APP_DELAY_MS);
+    } else if ((outcome.kind === 'noId' || outcome.kind === 'failed') && !this._gone) {
+      await this.prompts.alert(UNKNOWN_ERROR);
+    }
+  }
+
+  private setSaving(saving: boolean): void {
+    this.loadingAddWork = saving;
+    void this.util.handleLoading(saving, 'Saving Work...');
+  }
+
+  /** Ready for the next line: the job, the mode and a typed quantity stay. */
+  private afterSave(materials: boolean): void {
+    if (materials) this.backToWork();
+    this.workdone.hours = 1;
+    this.workdone.minutes = 0;
+    if (this.showDuration) this.resetSteppers();
+    this.updateQuantity();
+    this.workdone.notes = '';
+    this.workdone.date = isoDay(new Date());
+    this.jobDate = shownDay(new Date());
+  }
+}

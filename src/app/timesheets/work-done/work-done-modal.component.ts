@@ -1,0 +1,191 @@
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { IonTextarea } from '@ionic/angular/standalone';
+
+import { CachingService } from '../../core/cache/caching.service';
+import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
+import { UtilService } from '../../core/services/util.service';
+import { DatePickerService } from '../../shared/date-picker/date-picker.service';
+import { StepperConfig } from '../../shared/snapping-stepper/stepper-config';
+import {
+  WORK_DONE_CANCELLED,
+  WORK_DONE_SAVED,
+  WorkDoneContext,
+} from '../../shared/work-done/work-done-dialog';
+import {
+  FUTURE_DATE_CLIENT_MESSAGE,
+  WorkDonePrompts,
+  sendWorkDone,
+} from '../../shared/work-done/work-done-prompts';
+import {
+  hoursStepperConfig,
+  isFutureDay,
+  isoDay,
+  minutesStepperConfig,
+  shownDay,
+} from '../../shared/work-done/work-done-rules';
+import { WorkDoneLine, lineToSend, openingLine, savedBanner, workDoneMode } from './work-done-line';
+
+export const SAVED_BANNER_MS = 7000;
+
+/** Records one line of work or materials against a job, over the screen it was opened from. */
+@Component({
+  selector: 'ns-work-done-modal',
+  standalone: false,
+  templateUrl: './work-done-modal.component.html',
+  styleUrls: ['./work-done-modal.component.scss'],
+})
+export class WorkDoneModalComponent implements OnDestroy {
+  @ViewChild('notesInput') notesInput?: IonTextarea;
+
+  readonly context: WorkDoneContext;
+  readonly title: string;
+  readonly saveButton: string;
+  readonly addMaterials: boolean;
+  readonly showDuration: boolean;
+  readonly showQuantity: boolean;
+  readonly quantityTxt: string;
+  readonly stepperConfig: StepperConfig;
+  readonly stepperMinutesConfig: StepperConfig;
+  readonly workdone: WorkDoneLine;
+  jobDate: string;
+  viewNotes = false;
+  /** The line is being sent: the save button waits for the answer. */
+  saving = false;
+
+  /** A question, picker or save is under way: further taps wait for it. */
+  private _busy = false;
+  private _ended = false;
+
+  constructor(
+    private readonly params: ModalDialogParams<WorkDoneContext>,
+    private readonly data: TimesheetDataService,
+    private readonly cache: CachingService,
+    private readonly util: UtilService,
+    private readonly prompts: WorkDonePrompts,
+    private readonly pickers: DatePickerService,
+  ) {
+    this.context = params.context ?? ({} as WorkDoneContext);
+    const mode = workDoneMode(this.context);
+    this.title = mode.title;
+    this.saveButton = mode.saveButton;
+    this.addMaterials = mode.addMaterials;
+    this.showDuration = mode.showDuration;
+    this.showQuantity = mode.showQuantity;
+    this.quantityTxt = mode.quantityTxt;
+    const today = new Date();
+    this.workdone = openingLine(this.context, isoDay(today));
+    this.jobDate = shownDay(today);
+    this.stepperConfig = hoursStepperConfig(this.workdone.hours);
+    this.stepperMinutesConfig = minutesStepperConfig(this.workdone.minutes);
+  }
+
+  ngOnDestroy(): void {
+    // A line already sent still finishes (banner, stale timesheet); only its questions end here.
+    this._ended = true;
+  }
+
+  hoursChanged(count: number): void {
+    this.workdone.hours = count;
+  }
+
+  minutesChanged(count: number): void {
+    this.workdone.minutes = count;
+  }
+
+  onQuantityInput(value: string | null | undefined): void {
+    this.workdone.quantity = value ?? '';
+  }
+
+  onMaterialsInput(value: string | null | undefined): void {
+    this.workdone.material_price = value ?? '';
+  }
+
+  onNotesInput(value: string | null | undefined): void {
+    this.workdone.notes = value ?? '';
+  }
+
+  async pickStartDate(): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    try {
+      const picked = await this.pickers.pickDate({ title: 'Select the job date' });
+      if (picked) {
+        this.jobDate = shownDay(picked);
+        this.workdone.date = isoDay(picked);
+      }
+    } finally {
+      this._busy = false;
+    }
+  }
+
+  tapViewNotes(): void {
+    this.viewNotes = true;
+    setTimeout(() => this.util.showInputSoftKeyboard(this.notesInput));
+  }
+
+  insertNotes(): void {
+    this.util.dismissSoftKeyboard();
+    this.viewNotes = false;
+  }
+
+  async tapSaveWorkDone(): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    try {
+      if (
+        isFutureDay(this.workdone.date) &&
+        !(await this.prompts.confirmFutureDate(FUTURE_DATE_CLIENT_MESSAGE))
+      )
+        return;
+      if (this._ended) return;
+      await this.SaveWorkDone(false);
+    } finally {
+      this._busy = false;
+    }
+  }
+
+  /** Sends the line; on a duplicate, asks and sends it again with `force`. */
+  async SaveWorkDone(force = false): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const body = lineToSend(this.workdone, this.context);
+    if (typeof body['quantity'] === 'number') this.workdone.quantity = body['quantity'];
+    const banner = savedBanner(body, this.context);
+    const outcome = await sendWorkDone<{ id?: unknown; id_timesheet?: number | string }>(
+      (again) => this.data.addWorkDone({ ...body }, { force: again }),
+      () => this.askDuplicate(),
+      force,
+    );
+    this.saving = false;
+    switch (outcome.kind) {
+      case 'saved':
+        this.util.successFeedback({ ...banner, duration: SAVED_BANNER_MS });
+        if (outcome.answer.id_timesheet !== undefined && outcome.answer.id_timesheet !== null) {
+          await this.cache.clearCacheTimesheet(outcome.answer.id_timesheet);
+        }
+        if (!this._ended) this.params.closeCallback(WORK_DONE_SAVED);
+        void this.util.rateApp();
+        break;
+      case 'noId':
+      case 'failed':
+        if (!this._ended) await this.prompts.alert();
+        break;
+      case 'duplicateKept':
+        break;
+    }
+  }
+
+  cancel(): void {
+    this.params.closeCallback(WORK_DONE_CANCELLED);
+  }
+
+  private askDuplicate(): Promise<boolean> {
+    if (this._ended) return Promise.resolve(false);
+    return this.prompts.confirmDuplicate(
+      this.addMaterials,
+      this.context.jobCode,
+      this.workdone.date,
+    );
+  }
+}
