@@ -1,6 +1,11 @@
-// Start-up and long-list figures: `npm run bench:start [-- --runs 5] [-- --no-build] [-- --lists-only]`.
+// Start-up and long-list figures: `npm run bench:start`, with any of
+//   --runs 5          Lighthouse runs per screen (median printed)
+//   --list-runs 5     timings per list size (median printed)
+//   --no-build        measure dist/bench as it stands; --app <browser folder> measures another build
+//   --lighthouse-only / --lists-only
+//   --requests        each run's requests, script time and LCP candidates
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
-// runs Lighthouse (mobile) on the login screen and on Home signed in, alternately, and times the
+// runs Lighthouse 12 (mobile) on the login screen and on Home signed in, alternately, and times the
 // first row drawn in Home and My Jobs with 20 and with 2,000 rows.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -17,7 +22,7 @@ import { fillRows } from '../test-tooling/stand-in-server/fixtures-bulk';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, 'dist/bench');
-const appDir = join(outDir, 'browser');
+
 const TOKEN = 'e2e-token';
 // As in playwright.config.ts.
 const CHROME_FLAGS = [
@@ -38,7 +43,7 @@ const option = (name: string, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 const RUNS = option('--runs', 5);
-const LIST_RUNS = option('--list-runs', 3);
+const LIST_RUNS = option('--list-runs', 5);
 const LIST_SIZES = [20, 2000];
 
 function median(values: number[]): number {
@@ -110,7 +115,32 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id];
     const items =
-      (audit('network-requests').details as { items?: unknown[] } | undefined)?.items ?? [];
+      (audit('network-requests').details as { items?: Record<string, unknown>[] } | undefined)
+        ?.items ?? [];
+    if (flag('--requests')) {
+      for (const item of items) {
+        const path = String(item['url']).replace(/^https?:\/\/[^/]+/, '');
+        console.log(
+          `    ${String(item['transferSize']).padStart(7)} ${item['resourceType']} ${path}`,
+        );
+      }
+      const lcpElement = JSON.stringify(
+        lhr.audits['largest-contentful-paint-element']?.details ?? {},
+      );
+      console.log(
+        `    LCP element: ${lcpElement.match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '?'}`,
+      );
+      const phases = lcpElement.match(/"phase":"[^"]*","timing":[0-9.]+/g) ?? [];
+      console.log(`    LCP phases: ${phases.join(' ')}`);
+      const bootup =
+        (lhr.audits['bootup-time']?.details as { items?: Record<string, unknown>[] } | undefined)
+          ?.items ?? [];
+      for (const row of bootup.slice(0, 4)) {
+        console.log(
+          `    script time ${Number(row['total']).toFixed(0)} ms ${String(row['url']).replace(/^https?:\/\/[^/]+/, '')}`,
+        );
+      }
+    }
     return {
       score: Math.round((lhr.categories['performance'].score ?? 0) * 100),
       lcp: audit('largest-contentful-paint').numericValue ?? NaN,
@@ -199,16 +229,18 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
   console.log('| list | 20 rows | 2,000 rows | ratio |');
   console.log('|---|---|---|---|');
   for (const list of lists) {
-    const times: number[] = [];
-    for (const size of LIST_SIZES) {
-      const runs: number[] = [];
-      for (let i = 0; i < LIST_RUNS; i++) {
-        server.state.reset();
-        fillRows(server.state, { opportunities: size, jobs: size });
-        runs.push(await firstRowMs(server, chromePath, list.path, list.selector));
-      }
-      times.push(median(runs));
+    const measure = (size: number) => {
+      server.state.reset();
+      fillRows(server.state, { opportunities: size, jobs: size });
+      return firstRowMs(server, chromePath, list.path, list.selector);
+    };
+    // One run unrecorded (cold caches), then the sizes alternate so a busy machine slows both alike.
+    await measure(LIST_SIZES[0]);
+    const runs: number[][] = LIST_SIZES.map(() => []);
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const [at, size] of LIST_SIZES.entries()) runs[at].push(await measure(size));
     }
+    const times = runs.map(median);
     console.log(
       `| ${list.name} | ${times[0].toFixed(0)} ms | ${times[1].toFixed(0)} ms | ${(times[1] / times[0]).toFixed(2)} |`,
     );
@@ -218,7 +250,9 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
-  if (!flag('--no-build')) build();
+  const otherApp = argv.indexOf('--app');
+  const appDir = otherApp >= 0 ? resolve(argv[otherApp + 1]) : join(outDir, 'browser');
+  if (otherApp < 0 && !flag('--no-build')) build();
   gzipTree(appDir);
   const server = await startStandIn({
     port: 0,

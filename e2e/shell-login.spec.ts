@@ -22,7 +22,7 @@ async function typeInto(page: Page, testId: string, text: string) {
 }
 
 test.describe('sign-in', () => {
-  test('first start with nothing stored: /me is refused and the login screen opens', async ({
+  test('first start with nothing stored: the login screen opens and no profile is asked for', async ({
     page,
     standIn,
   }) => {
@@ -30,9 +30,8 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByTestId('phone_input')).toBeVisible();
     await expect(page.getByTestId('login_title')).toHaveText('Sign in to your account.');
-    const me = await standIn.requests('getMe');
-    expect(me.length).toBeGreaterThan(0);
-    expect(me[0].headers['authorization']).toBe('Bearer null');
+    await page.waitForTimeout(300);
+    expect(await standIn.requests('getMe')).toHaveLength(0);
   });
 
   test('a stored token that the server refuses: sign-out removes the keys and opens the login screen', async ({
@@ -180,8 +179,6 @@ test.describe('sign-in', () => {
       standIn,
     }) => {
       await page.goto('/login');
-      // The cold start's own profile request (refused: no token) comes first.
-      await expect.poll(async () => (await standIn.requests('getMe')).length).toBe(1);
       await expect(page.getByTestId('phone_input')).toBeVisible();
       await standIn.nextAnswer('getMe', { status, body: { message: 'no' }, times });
       await typeInto(page, 'phone_input', PHONE);
@@ -207,14 +204,14 @@ test.describe('sign-in', () => {
         localStorage.getItem('CapacitorStorage.access_token'),
       );
       expect(token).toBeTruthy();
-      expect((await standIn.requests('getMe')).slice(1)).toHaveLength(times);
+      expect(await standIn.requests('getMe')).toHaveLength(times);
 
       await page.getByTestId('profile_retry').click();
       await expect(page).toHaveURL(/\/pages\/default\/\(homeTab:home\)$/);
       await expect(page.getByTestId('menuHome')).toBeVisible();
       // The spent code is not sent again.
       expect(await standIn.requests('loginByCodeVorlin')).toHaveLength(1);
-      expect(await standIn.requests('getMe')).toHaveLength(times + 2);
+      expect(await standIn.requests('getMe')).toHaveLength(times + 1);
     });
   }
 

@@ -5,7 +5,8 @@ const screens = (page: Page) => page.evaluate(() => window.__vorlinAnalytics?.sc
 const lastScreen = async (page: Page) => (await screens(page)).at(-1);
 
 test.describe('tab shell', () => {
-  test.beforeEach(async ({ page, seedToken }) => {
+  // With the stand-in reset first, the start's own requests are counted.
+  test.beforeEach(async ({ page, seedToken, standIn: _reset }) => {
     await seedToken(page);
     await page.goto('/pages/default');
     await expect(page).toHaveURL(/\/pages\/default\/\(homeTab:home\)$/);
@@ -168,7 +169,8 @@ test.describe('tab shell', () => {
 });
 
 test.describe('More screen', () => {
-  test.beforeEach(async ({ page, seedToken }) => {
+  // With the stand-in reset first, the start's own requests are counted.
+  test.beforeEach(async ({ page, seedToken, standIn: _reset }) => {
     await seedToken(page);
     await page.goto('/pages/default');
     await page.getByTestId('menuMore').click();

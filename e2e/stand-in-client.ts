@@ -47,6 +47,11 @@ export class StandInClient {
     );
   }
 
+  /** Exactly that many open opportunities and Going Ahead jobs, for long lists. */
+  rows(counts: { opportunities?: number; jobs?: number }): Promise<void> {
+    return this.call('POST', 'rows', counts);
+  }
+
   clearRequests(): Promise<void> {
     return this.call('DELETE', 'requests');
   }

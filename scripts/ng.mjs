@@ -17,5 +17,19 @@ pick('VORLIN_MAP_TILE_URL', 'mapTileUrl');
 const args = process.argv.slice(2);
 const command = args[0];
 if (command === 'build') args.push('--define', `VORLIN_BUILD_SETTINGS=${JSON.stringify(settings)}`);
-const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', shell: false });
+
+// Optimised builds merge the many small lazy chunks: Angular writes at most ten module preloads,
+// so the rest of the first screen's code would be found a round trip late.
+const childEnv = { ...env };
+const configuration =
+  args.find((a, i) => args[i - 1] === '--configuration' || args[i - 1] === '-c') ??
+  args.find((a) => a.startsWith('--configuration='))?.split('=')[1];
+if (
+  command === 'build' &&
+  configuration !== 'development' &&
+  childEnv.NG_BUILD_OPTIMIZE_CHUNKS === undefined
+) {
+  childEnv.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+}
+const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', shell: false, env: childEnv });
 process.exit(result.status ?? 1);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
+import { LoginModule } from './shell/login/login.module';
 
 // The router takes the first path that matches: keep this order.
 export const routes: Routes = [
@@ -50,14 +51,9 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./contact/contact-us.module').then((m) => m.ContactUsModule),
   },
-  {
-    path: 'login/:mphone',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
-  },
-  {
-    path: 'login',
-    loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginModule),
-  },
+  // The first screen when signed out ships with the root, so it is found one round trip sooner.
+  { path: 'login/:mphone', loadChildren: () => LoginModule },
+  { path: 'login', loadChildren: () => LoginModule },
   {
     path: 'profile',
     canActivate: [AuthGuard],
@@ -78,6 +74,15 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterModule),
   },
 ];
+
+/**
+ * Signed in, the tab shell and Home are the first screen: their code is fetched at start, beside the
+ * profile, rather than each after the one that opens it.
+ */
+export function prefetchSignedInStart(): void {
+  import('./shell/main-pages/main-pages.module').catch(() => undefined);
+  import('./opportunities/home/home.module').catch(() => undefined);
+}
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

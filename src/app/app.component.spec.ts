@@ -143,6 +143,8 @@ describe('AppComponent screen names', () => {
 });
 
 describe('AppComponent profile load and sign-out', () => {
+  const signedIn = { access_token: 't' };
+
   it('keeps the profile, reports the user, takes the limits of the running platform and fires isUserGotProfile', () => {
     const me = {
       id: 42,
@@ -154,7 +156,7 @@ describe('AppComponent profile load and sign-out', () => {
         },
       },
     };
-    const t = setup({ me: () => of(me) });
+    const t = setup({ me: () => of(me), stored: signedIn });
     t.app.ngOnInit();
     expect(t.vorlin.profile).toBe(me);
     expect(t.util.trackUserID).toHaveBeenCalledWith('42');
@@ -173,7 +175,7 @@ describe('AppComponent profile load and sign-out', () => {
   ])(
     'leaves the limits unset with %s, and the actions empty without required_actions',
     (_c, me, platform) => {
-      const t = setup({ me: () => of(me), platform: platform as any });
+      const t = setup({ me: () => of(me), platform: platform as any, stored: signedIn });
       t.app.ngOnInit();
       expect(t.util.minVersion).toBeUndefined();
       expect(t.util.targetVersion).toBeUndefined();
@@ -181,8 +183,11 @@ describe('AppComponent profile load and sign-out', () => {
     },
   );
 
-  it('does not ask for the profile when one is held', () => {
-    const t = setup({ profile: { id: 7 } });
+  it.each([
+    ['one is held', { profile: { id: 7 }, stored: signedIn }],
+    ['no token is stored (signed out)', { profile: null, stored: {} }],
+  ])('does not ask for the profile when %s', (_case, options) => {
+    const t = setup(options);
     t.app.ngOnInit();
     expect(t.vorlin.getMe).not.toHaveBeenCalled();
   });
@@ -210,7 +215,7 @@ describe('AppComponent profile load and sign-out', () => {
   });
 
   it.each([404, 500, 0])('drops a %s failure: no profile, no event, no sign-out', (status) => {
-    const t = setup({ me: () => throwError(() => ({ status, error: null })) });
+    const t = setup({ me: () => throwError(() => ({ status, error: null })), stored: signedIn });
     t.app.ngOnInit();
     expect(t.vorlin.profile).toBeNull();
     expect(t.gotProfile).toEqual([]);

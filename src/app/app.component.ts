@@ -75,7 +75,8 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
   ) {}
 
   ngOnInit(): void {
-    if (!this.vorlin.profile) this.loadProfile();
+    // Signed out, there is no profile to ask for: the login screen loads it after the sign-in.
+    if (!this.vorlin.profile && this.store.getString('access_token')) this.loadProfile();
     this.push.start();
     this._subs.add(
       this.router.events

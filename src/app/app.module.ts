@@ -7,24 +7,23 @@ import {
   LOCALE_ID,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { first } from 'rxjs';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
 import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, prefetchSignedInStart } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
-import { initCrashReports } from './core/api/crash-reports';
+import { startCrashReports } from './core/api/crash-report-client';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
@@ -37,8 +36,6 @@ registerLocaleData(localeEnGb, 'en-GB');
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
@@ -51,20 +48,20 @@ registerLocaleData(localeEnGb, 'en-GB');
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    // Display texts by key (sign-up screen), from public/i18n/; fetched without the token header.
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json', useHttpBackend: true }),
-      fallbackLang: 'en',
-      lang: 'en',
-    }),
     provideAppInitializer(() => {
-      initCrashReports();
+      // The crash-report client loads once the first screen is drawn (or with the first error).
+      inject(Router)
+        .events.pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationError))
+        .subscribe(() => setTimeout(() => void startCrashReports()));
       // Follows the history from the first navigation on, so every screen knows what lies under it.
       inject(BackNavigation);
       inject(IonicPageStacks).start();
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
-      return inject(KeyValueStore).load();
+      const store = inject(KeyValueStore);
+      return store.load().then(() => {
+        if (store.getString('access_token')) prefetchSignedInStart();
+      });
     }),
   ],
   bootstrap: [AppComponent],

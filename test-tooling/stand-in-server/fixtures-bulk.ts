@@ -3,9 +3,9 @@ import type { Rec } from './fixtures';
 import type { State } from './state';
 
 const MAX_ROWS = 20_000;
-const OPPORTUNITY_BASE = 20_000;
-const OFFERED_JOB_BASE = 30_000;
-const MY_JOB_BASE = 40_000;
+const OPPORTUNITY_BASE = 100_000;
+const OFFERED_JOB_BASE = 200_000;
+const MY_JOB_BASE = 300_000;
 
 function count(value: unknown): number | null {
   if (value === undefined || value === null) return null;

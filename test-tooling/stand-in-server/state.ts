@@ -33,6 +33,7 @@ export class State {
   /** Page size of the job list when the query names none (raised for long-list timings). */
   jobsPerPage = 15;
   private nextIdValue = 5000;
+  private jobIndex?: { list: Rec[]; size: number; byId: Map<unknown, Rec> };
 
   constructor() {
     this.reset();
@@ -82,7 +83,14 @@ export class State {
   }
 
   job(id: number): Rec | undefined {
-    return this.data.jobs.find((j) => j['id'] === id);
+    // Indexed, so lists of thousands of rows answer in linear time; rebuilt when the list changes.
+    const list = this.data.jobs;
+    if (this.jobIndex?.list !== list || this.jobIndex.size !== list.length) {
+      const byId = new Map<unknown, Rec>();
+      for (const j of list) if (!byId.has(j['id'])) byId.set(j['id'], j);
+      this.jobIndex = { list, size: list.length, byId };
+    }
+    return this.jobIndex.byId.get(id);
   }
 
   isMine(id: number): boolean {

@@ -1,6 +1,10 @@
 import * as Sentry from '@sentry/angular';
 import { environment } from '../../../environments/environment';
 import { scrubSecrets } from './scrub-secrets';
+import { provideCrashReportSdk } from './crash-report-client';
+
+// This module is loaded on demand (see crash-report-client.ts); once here, the app reports through it.
+provideCrashReportSdk(Sentry);
 
 /** Takes credentials and bank details out of an event before it is sent. */
 export function scrubEvent<E extends Sentry.Event>(event: E): E {

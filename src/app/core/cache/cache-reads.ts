@@ -174,7 +174,9 @@ export class CacheReads {
    */
   getAllOpportunities(query: ApiQuery, silent: unknown, mode: Mode): Observable<CachedListResult> {
     return read(async (emit) => {
-      await this.store.ready;
+      // Without a fresh stamp no stored row is shown, so the server is asked without waiting for the
+      // file to open (its start-up step only ever removes stamps).
+      if (mode !== 2 && this.opportunitiesFresh()) await this.store.ready;
       const stamp = this.store.stamp('opportunities');
       const fresh = stamp.at !== null && !this.store.isStale(stamp.at, this.times.opportunities);
       if (fresh && mode !== 2) {
@@ -186,6 +188,11 @@ export class CacheReads {
       }
       emit(await ask(this.api.getAllOpportunities(query, silent)));
     });
+  }
+
+  private opportunitiesFresh(): boolean {
+    const at = this.store.stamp('opportunities').at;
+    return at !== null && !this.store.isStale(at, this.times.opportunities);
   }
 
   // ---- single reads (they never hand a failure on)

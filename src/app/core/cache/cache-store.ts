@@ -24,13 +24,24 @@ export interface Marks {
 
 /** What the cache's reads and writes share: the open file, the key store's stamps and the marks. */
 export class CacheStore {
+  private _ready: Promise<SqlDatabase | null> | null = null;
+
   constructor(
-    readonly ready: Promise<SqlDatabase | null>,
+    /** Opens the file; called on the first operation, not before. */
+    private readonly _open: () => Promise<SqlDatabase | null>,
     readonly keys: CacheKeys,
     readonly now: () => number,
     /** How long a single stored row stays fresh. */
     readonly itemTime: number,
   ) {}
+
+  /**
+   * The open file, once each table's start-up step ended. It opens on the first use: the SQLite build
+   * and its worker are large, and the login screen never needs them.
+   */
+  get ready(): Promise<SqlDatabase | null> {
+    return (this._ready ??= this._open());
+  }
 
   /** Runs `work` once the file is ready; `work` must call the database at once to keep the order of calls. */
   withDb<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {

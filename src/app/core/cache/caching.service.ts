@@ -50,12 +50,9 @@ export class CachingService {
 
   constructor(api: ApiService, keys: KeyValueStore, settings: CacheSettings = new CacheSettings()) {
     this._databaseName = settings.databaseName ?? CACHE_DATABASE_NAME;
-    const ready = openVersionedDatabase(
-      this._databaseName,
-      settings.opener ?? openPlatformDatabase,
-      keys,
-    );
-    this._store = new CacheStore(ready, keys, settings.clock ?? Date.now, this._itemCacheTime);
+    const opener = settings.opener ?? openPlatformDatabase;
+    const open = () => openVersionedDatabase(this._databaseName, opener, keys);
+    this._store = new CacheStore(open, keys, settings.clock ?? Date.now, this._itemCacheTime);
     this._reads = new CacheReads(api, this._store, {
       list: this._cacheTime,
       opportunities: this._cacheTimeOpportunities,

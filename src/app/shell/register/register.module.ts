@@ -16,7 +16,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RegisterComponent } from './register.component';
 
 const routes: Routes = [{ path: '', component: RegisterComponent }];
@@ -28,6 +29,15 @@ const routes: Routes = [{ path: '', component: RegisterComponent }];
     ReactiveFormsModule,
     IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonDatetime, IonHeader, IonIcon, IonInput, IonModal, IonTitle, IonToolbar, TranslatePipe,
     RouterModule.forChild(routes),
+  ],
+  providers: [
+    // Display texts by key, from public/i18n/; fetched without the token header. Only this area
+    // uses them, so the library loads with it.
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: 'i18n/', suffix: '.json', useHttpBackend: true }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
   ],
 })
 export class RegisterModule {}

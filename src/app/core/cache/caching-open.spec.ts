@@ -1,0 +1,56 @@
+import type { SqlDatabaseOpener } from './sql-database';
+import { stampKey } from './cache-schema';
+import { T0, collect, makeCacheRig, memoryOpener } from './cache-test-kit';
+
+const HOUR = 3_600_000;
+
+/** An opener that counts its calls and opens only when the test lets it. */
+function gatedOpener() {
+  const inner = memoryOpener();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const opened: string[] = [];
+  const opener: SqlDatabaseOpener = async (name) => {
+    opened.push(name);
+    await gate;
+    return inner(name);
+  };
+  return { opener, opened, release };
+}
+
+describe('CachingService: opening the file', () => {
+  it('opens it on the first operation, not when the service is made, and only once', async () => {
+    const { opener, opened, release } = gatedOpener();
+    const { cache } = makeCacheRig({ opener });
+    expect(opened).toEqual([]);
+    const written = cache.cacheJobs([{ id: 1, title: 'Hedge' }]);
+    const ready = cache.whenReady();
+    release();
+    expect(await written).toBe(true);
+    expect(await ready).toBe(true);
+    expect(opened).toEqual(['mydb27_07_20.db']);
+  });
+
+  it.each([
+    // stamp of the opportunity list, mode, asks the server before the file is open
+    ['no stamp', null, 0, true],
+    ['a stale stamp', T0 - 4 * HOUR, 0, true],
+    ['a fresh stamp, mode 2', T0 - HOUR, 2, true],
+    ['a fresh stamp', T0 - HOUR, 0, false],
+  ])(
+    'the opportunity list with %s asks the server at once: %s',
+    async (_case, stamp, mode, atOnce) => {
+      const { opener, release } = gatedOpener();
+      const rig = makeCacheRig({ opener });
+      if (stamp !== null) await rig.keys.setString(stampKey('opportunities'), String(stamp));
+      rig.api.answer('getAllOpportunities', { data: [{ id: 5 }] });
+      const read = collect(rig.cache.getAllOpportunities({}, true, mode));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(rig.api.callsOf('getAllOpportunities')).toHaveLength(atOnce ? 1 : 0);
+      release();
+      const result = await read;
+      expect(result.completed).toBe(true);
+      expect(result.values.at(-1)?.data).toEqual([{ id: 5 }]);
+    },
+  );
+});
