@@ -1,27 +1,8 @@
-import { formatDate } from '@angular/common';
 import { toApiError } from '../../core/api/api-error';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 
-const LOCALE = 'en-GB';
-
-/**
- * The date row's value: with a time, date and time read together as UTC and shown on the
- * 24-hour clock in the phone's zone; without one, the calendar day as a medium date.
- */
-export function boardDateText(date: unknown, time: unknown): string {
-  if (typeof date !== 'string' || !date || date === 'Invalid Date') return '';
-  if (time) {
-    const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(
-      date.trim() + ' ' + String(time).trim(),
-    );
-    if (!m) return '';
-    const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)));
-    return Number.isNaN(at.getTime()) ? '' : formatDate(at, 'dd MMMM yyyy, HH:mm', LOCALE);
-  }
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim());
-  if (!m) return '';
-  return formatDate(new Date(+m[1], +m[2] - 1, +m[3]), 'd MMM y', LOCALE);
-}
+/** The date row's value, as on the Job detail. */
+export { jobDateText as boardDateText } from '../../shared/job-date';
 
 export function boardDurationText(duration: unknown): string {
   const n = Number(duration);
