@@ -6,7 +6,7 @@
 //   --requests        each run's requests, script time and LCP candidates
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
 // runs Lighthouse 12 (mobile) on the login screen and on Home signed in, alternately, and times the
-// first row drawn in Home and My Jobs with 20 and with 2,000 rows.
+// first row drawn in Home, My Jobs and the wallet with 20 and with 2,000 rows.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -224,6 +224,7 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
       selector: '[data-testid="opportunity_card"]',
     },
     { name: 'My Jobs', path: '/jobs', selector: '[data-testid="layout_job_list"]' },
+    { name: 'Wallet (movements)', path: '/wallet', selector: '[data-testid="wallet_row"]' },
   ];
   console.log(`\nFirst row drawn, median of ${LIST_RUNS}:`);
   console.log('| list | 20 rows | 2,000 rows | ratio |');
@@ -231,7 +232,7 @@ async function listFigures(server: StandIn, chromePath: string): Promise<void> {
   for (const list of lists) {
     const measure = (size: number) => {
       server.state.reset();
-      fillRows(server.state, { opportunities: size, jobs: size });
+      fillRows(server.state, { opportunities: size, jobs: size, transactions: size });
       return firstRowMs(server, chromePath, list.path, list.selector);
     };
     // One run unrecorded (cold caches), then the sizes alternate so a busy machine slows both alike.
