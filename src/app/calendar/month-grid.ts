@@ -1,4 +1,5 @@
 import { addDays, isSameDay, isSameMonth, isWeekend, startOfMonth, startOfWeek } from 'date-fns';
+import { MONTH_NAMES } from '../shared/month-names';
 
 export interface MonthCell {
   date: Date;
@@ -9,20 +10,7 @@ export interface MonthCell {
   weekend: boolean;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES };
 
 /** en-GB weeks start on Monday. */
 export const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

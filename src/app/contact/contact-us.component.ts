@@ -1,20 +1,19 @@
 import { Component, OnInit } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone';
 
 import { addIcons } from 'ionicons';
-import { add, call, chatbox } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 
 import { mapHeightFor } from './map-height';
+import { openAddressSheet, openSheet } from '../shared/address-sheet';
+import { OneTap } from '../shared/one-tap';
 import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { UtilService } from '../core/services/util.service';
 import { MapView } from '../shared/map-view/map-view';
 import { environment } from '../../environments/environment';
 
-// The sheets' item icons.
-addIcons({ add, call, chatbox });
+// The phone sheet's call icon; the shared sheets bring their own.
+addIcons({ call });
 
 /** Where the office is, and its e-mail, phone and address with the actions that suit them. */
 @Component({
@@ -31,6 +30,7 @@ export class ContactUsComponent implements OnInit {
   readonly zoom = 7;
   mapHeight = mapHeightFor(typeof window === 'undefined' ? 0 : window.screen.height);
   mapShown = false;
+  private _tap = new OneTap();
 
   constructor(
     private util: UtilService,
@@ -66,49 +66,21 @@ export class ContactUsComponent implements OnInit {
     void this.util.setClipboard(this.office.email, 'Email copied to clipboard.');
   }
 
-  onPhoneTap(number = this.office.phoneDial): Promise<void> {
-    return this.sheet('What you want todo with the phone number?', [
-      { text: 'Call Us', icon: 'call', handler: () => this.util.dialNumber(number) },
-      { text: 'Message Us', icon: 'chatbox', handler: () => this.util.smsNumber(number, '') },
-      {
-        text: 'Copy phone number',
-        icon: 'add',
-        handler: () => void this.util.setClipboard(number, 'Phone copied to clipboard.'),
-      },
-    ]);
+  onPhoneTap(number = this.office.phoneDial): void {
+    this._tap.run(() =>
+      openSheet(this.sheets, 'What you want todo with the phone number?', [
+        { text: 'Call Us', icon: 'call', handler: () => this.util.dialNumber(number) },
+        { text: 'Message Us', icon: 'chatbox', handler: () => this.util.smsNumber(number, '') },
+        {
+          text: 'Copy phone number',
+          icon: 'add',
+          handler: () => void this.util.setClipboard(number, 'Phone copied to clipboard.'),
+        },
+      ]),
+    );
   }
 
-  onAddressTap(): Promise<void> {
-    const address = this.office.addressOneLine;
-    return this.sheet('What you want todo with the address?', [
-      {
-        text: 'Navigate to address',
-        icon: 'add',
-        handler: () => void this.util.startNavigation(address),
-      },
-      {
-        text: 'Copy address',
-        icon: 'chatbox',
-        handler: () => void this.util.setClipboard(address, 'Address copied to clipboard.'),
-      },
-    ]);
-  }
-
-  private _sheetOpening = false;
-
-  /** One sheet per tap: taps while it is being made are ignored; once shown, it covers the screen. */
-  private async sheet(header: string, buttons: ActionSheetButton[]): Promise<void> {
-    if (this._sheetOpening) return;
-    this._sheetOpening = true;
-    let sheet: HTMLIonActionSheetElement;
-    try {
-      sheet = await this.sheets.create({
-        header,
-        buttons: [...buttons, { text: 'Cancel', role: 'cancel' }],
-      });
-    } finally {
-      this._sheetOpening = false;
-    }
-    await sheet.present();
+  onAddressTap(): void {
+    this._tap.run(() => openAddressSheet(this.sheets, this.util, this.office.addressOneLine));
   }
 }

@@ -17,6 +17,7 @@ import { DialogHostService } from '../core/modal/dialog-host.service';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { Transaction, TransactionPage, TransactionReason } from '../shared/models';
 import { poundsText, shortPoundsText, toPence } from '../shared/money';
+import { OneTap } from '../shared/one-tap';
 import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { WalletDays, WalletDay, WalletRow } from './wallet-days';
@@ -56,7 +57,7 @@ export class WalletComponent implements OnInit, OnDestroy {
   /** Bumped by a reload, so a page asked for before it is dropped. */
   private _generation = 0;
   loadingMore = false;
-  private _opening = false;
+  private _tap = new OneTap();
   private _endObserver: IntersectionObserver | null = null;
   private _end: HTMLElement | null = null;
 
@@ -200,10 +201,8 @@ export class WalletComponent implements OnInit, OnDestroy {
     this.getCategoricalSource();
   }
 
-  async requestPayout(): Promise<void> {
-    if (this._opening) return;
-    this._opening = true;
-    try {
+  requestPayout(): void {
+    this._tap.run(async () => {
       const result = await this.dialogs.open(
         'payoutRequest',
         PayoutRequestModalComponent,
@@ -212,26 +211,20 @@ export class WalletComponent implements OnInit, OnDestroy {
       );
       // An answer that never came may still have made the payout.
       if (result === PAYOUT_CREATED || result === PAYOUT_OUTCOME_UNKNOWN) this.reload();
-    } finally {
-      this._opening = false;
-    }
+    });
   }
 
-  async showTransactionDetails(row: Transaction): Promise<void> {
-    if (this._opening) return;
-    this._opening = true;
-    try {
-      const { reasonTxt: _r, statusTxt: _s, ...transaction } = row as WalletRow;
-      await this.dialogs.open(
+  showTransactionDetails(row: Transaction): void {
+    const { reasonTxt: _r, statusTxt: _s, ...transaction } = row as WalletRow;
+    this._tap.run(() =>
+      this.dialogs.open(
         'transactionDetail',
         TransactionDetailModalComponent,
         this.viewContainerRef,
         {
           transaction,
         },
-      );
-    } finally {
-      this._opening = false;
-    }
+      ),
+    );
   }
 }

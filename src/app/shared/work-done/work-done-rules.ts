@@ -1,4 +1,5 @@
 import { StepperConfig } from '../snapping-stepper/stepper-config';
+import { MONTH_NAMES } from '../month-names';
 
 const STEPPER_LOOK: StepperConfig = {
   width: 120,
@@ -70,24 +71,9 @@ export function isFutureDay(day: string | null | undefined, now = new Date()): b
   return typeof day === 'string' && day > isoDay(now);
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "yyyy-MM-dd" as "dd MMMM yyyy" ("07 March 2021"); anything else as it stands. */
 export function longDay(day: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
   if (!match || Number(match[2]) < 1 || Number(match[2]) > 12) return day ?? '';
-  return `${match[3]} ${MONTHS[Number(match[2]) - 1]} ${match[1]}`;
+  return `${match[3]} ${MONTH_NAMES[Number(match[2]) - 1]} ${match[1]}`;
 }
