@@ -18,6 +18,30 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-empty-pattern': 'off',
+      // Ionic's bindings come from one module each, so a screen's elements load with that screen
+      // (shared/ionic) and overlays with the first screen that opens one (core/overlays).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Import the element from src/app/shared/ionic/, a controller from src/app/core/overlays/, NavController and Platform from @ionic/angular/common.',
+            },
+            { name: '@ionic/angular', message: 'The app uses Ionic standalone bindings: see src/app/shared/ionic/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Element bindings as Ionic writes its own: inputs listed once and forwarded to the element,
+    // the element's typed properties merged into the binding's class.
+    files: ['src/app/shared/ionic/*.ts'],
+    rules: {
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {

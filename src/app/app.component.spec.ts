@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from './shared/ionic/app-element';
+import { IonRouterOutlet } from './shared/ionic/router-outlet-element';
 import { Subject, of, throwError } from 'rxjs';
 import { AppComponent, getMenuConfig } from './app.component';
 import { PushMessages } from './core/push/push-messages.service';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription, filter } from 'rxjs';
 import { toApiError } from './core/api/api-error';
 import { CachingService } from './core/cache/caching.service';

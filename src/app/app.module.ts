@@ -17,7 +17,8 @@ import {
 } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeEnGb from '@angular/common/locales/en-GB';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp } from './shared/ionic/app-element';
+import { IonRouterOutlet } from './shared/ionic/router-outlet-element';
 
 import { AppRoutingModule, prefetchSignedInStart } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -27,6 +28,7 @@ import { startCrashReports } from './core/api/crash-report-client';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
+import { provideIonic } from './core/platform/provide-ionic';
 import { environment } from '../environments/environment';
 import { WorkDoneModule } from './timesheets/work-done/work-done.module';
 
@@ -43,7 +45,7 @@ registerLocaleData(localeEnGb, 'en-GB');
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },

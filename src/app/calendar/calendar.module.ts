@@ -1,16 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/button-element';
+import { IonContent } from '../shared/ionic/content-element';
+import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
 

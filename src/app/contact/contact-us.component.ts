@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../core/overlays/overlay-controllers';
 
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';

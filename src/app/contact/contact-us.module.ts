@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/content-element';
 import { MapViewModule } from '../shared/map-view/map-view.module';
 import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { ContactUsComponent } from './contact-us.component';

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../shared/ionic/content-element';
+import { AlertController } from '../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { JobDataService } from '../core/data/job-data.service';
 import { BackNavigation } from '../core/navigation/back-navigation.service';

@@ -10,7 +10,8 @@ import {
   Type,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';

@@ -1,21 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonRouterOutlet,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/button-element';
+import { IonContent } from '../shared/ionic/content-element';
+import { IonRouterOutlet } from '../shared/ionic/router-outlet-element';
+import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
+import { IonFooter } from '../shared/ionic/footer-element';
+import { IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
+import { IonRefresher, IonRefresherContent } from '../shared/ionic/refresher-elements';
+import { IonSearchbar } from '../shared/ionic/searchbar-element';
+import { IonSpinner } from '../shared/ionic/spinner-element';
 import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 import { VorlinService } from '../core/services/vorlin.service';
 import { ROOT_SCREEN } from '../root-screen';

@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/button-element';
+import { IonContent } from '../shared/ionic/content-element';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
 
 import { AuthGuard } from '../core/auth/auth.guard';
 import { CareDashboardComponent } from './care-dashboard.component';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../core/overlays/overlay-controllers';
 import { UNKNOWN_ERROR } from './texts';
 
 /** The server's refusal to complete a job that has no work recorded. */

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { KeyValueStore } from '../core/storage/key-value-store.service';
 
 /**

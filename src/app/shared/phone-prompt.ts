@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../core/overlays/overlay-controllers';
 import { UtilService } from '../core/services/util.service';
 
 /** Asks what to do with a customer's phone number: copy it or call it. */

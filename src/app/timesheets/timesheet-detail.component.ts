@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '../core/overlays/overlay-controllers';
 import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { INVALIDATE_TIMESHEET_KEY } from '../core/cache/cache-schema';

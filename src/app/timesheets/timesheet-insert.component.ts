@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { IonInput, IonTextarea } from '@ionic/angular/standalone';
+import { IonInput } from '../shared/ionic/input-element';
+import { IonTextarea } from '../shared/ionic/textarea-element';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../core/cache/caching.service';
 import { JobDataService } from '../core/data/job-data.service';

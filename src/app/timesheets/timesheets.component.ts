@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { INVALIDATE_TIMESHEET_KEY } from '../core/cache/cache-schema';

@@ -1,22 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonInput,
-  IonRefresher,
-  IonRefresherContent,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/button-element';
+import { IonContent } from '../shared/ionic/content-element';
+import { IonInput } from '../shared/ionic/input-element';
+import { IonRouterOutlet } from '../shared/ionic/router-outlet-element';
+import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
+import { IonRefresher, IonRefresherContent } from '../shared/ionic/refresher-elements';
+import { IonSpinner } from '../shared/ionic/spinner-element';
+import { IonTextarea } from '../shared/ionic/textarea-element';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
 import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/button-element';
+import { IonContent } from '../shared/ionic/content-element';
+import { IonInput } from '../shared/ionic/input-element';
+import { IonSpinner } from '../shared/ionic/spinner-element';
 import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { WalletComponent } from './wallet.component';
 import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { CachingService } from '../../core/cache/caching.service';

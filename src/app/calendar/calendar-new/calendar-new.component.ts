@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription, combineLatest, firstValueFrom } from 'rxjs';
 
 import { CachingService } from '../../core/cache/caching.service';

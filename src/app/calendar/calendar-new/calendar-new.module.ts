@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonContent } from '../../shared/ionic/content-element';
+import { IonInput } from '../../shared/ionic/input-element';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/header-elements';
+import { IonLabel } from '../../shared/ionic/list-elements';
+import { IonSegment, IonSegmentButton } from '../../shared/ionic/segment-elements';
+import { IonToggle } from '../../shared/ionic/toggle-element';
 
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 import { CalendarNewComponent } from './calendar-new.component';

@@ -1,6 +1,6 @@
 import { Component, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../overlays/overlay-controllers';
 import { DialogHostService } from './dialog-host.service';
 import { ModalDialogParams } from './modal-dialog.service';
 import { DeviceFacts } from '../platform/device-facts';

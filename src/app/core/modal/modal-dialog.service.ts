@@ -6,7 +6,7 @@ import {
   Type,
   ViewContainerRef,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../overlays/overlay-controllers';
 
 /** What a dialog receives when it is made: its opener's context and the way to close it. */
 export class ModalDialogParams<C = any> {

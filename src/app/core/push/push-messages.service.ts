@@ -1,5 +1,5 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CachingService } from '../cache/caching.service';
 import { PhoneActions } from '../platform/phone-actions';
 import { UtilService } from '../services/util.service';

@@ -1,4 +1,4 @@
-import type { LoadingController, ToastController } from '@ionic/angular/standalone';
+import type { LoadingController, ToastController } from '../overlays/overlay-controllers';
 
 import type { FeedbackBanners } from '../feedback/feedback-banners.service';
 import type { FeedbackKind, FeedbackOptions } from '../feedback/feedback-options';

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/standalone';
+import type { AlertController } from '../overlays/overlay-controllers';
 
 import type { KeyValueStore } from '../storage/key-value-store.service';
 

@@ -1,10 +1,6 @@
 import { Injectable } from '@angular/core';
-import {
-  AlertController,
-  LoadingController,
-  NavController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController, LoadingController, ToastController } from '../overlays/overlay-controllers';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../../shared/ionic/input-element';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { sendWrite } from '../../core/writes/send-write';

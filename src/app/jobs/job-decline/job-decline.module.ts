@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonInput } from '../../shared/ionic/input-element';
 import { SharedDirectivesModule } from '../../shared/shared-directives.module';
 import { JOB_DECLINE_DIALOG } from '../job-dialogs';
 import { JobDeclineModalComponent } from './job-decline-modal.component';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';

@@ -1,4 +1,5 @@
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../../core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
 import { openAddressSheet, openSheet } from '../../shared/address-sheet';

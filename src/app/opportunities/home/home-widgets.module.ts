@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonCard } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonCard } from '../../shared/ionic/card-elements';
 import { SharedModule } from '../../shared/shared.module';
 import { HomeActionCardsComponent } from './home-action-cards.component';
 import { HomeJobTimerComponent } from './home-job-timer.component';

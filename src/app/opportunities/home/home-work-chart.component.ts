@@ -8,7 +8,7 @@ import {
   Optional,
   ViewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { UtilService } from '../../core/services/util.service';

@@ -7,7 +7,7 @@ import {
   ViewContainerRef,
   Type,
 } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { DialogHostService } from '../../core/modal/dialog-host.service';

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController, IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../../shared/ionic/input-element';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';

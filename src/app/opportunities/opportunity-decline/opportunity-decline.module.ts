@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonInput } from '../../shared/ionic/input-element';
 import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonContent } from '../../shared/ionic/content-element';
+import { IonFooter } from '../../shared/ionic/footer-element';
+import { IonSpinner } from '../../shared/ionic/spinner-element';
 import { PlaceHeaderModule } from '../../shared/place-header/place-header.module';
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { Observable, of, throwError } from 'rxjs';

@@ -2,17 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonRange,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonContent } from '../../shared/ionic/content-element';
+import { IonInput } from '../../shared/ionic/input-element';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/header-elements';
+import { IonRange } from '../../shared/ionic/range-element';
+import { IonSpinner } from '../../shared/ionic/spinner-element';
 import { NgSelectComponent } from '@ng-select/ng-select';
 
 import { DataFormModule } from '../../shared/data-form/data-form.module';

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 
 /** The system alert that names the form whose save failed. */
 export async function showSaveFailure(alerts: AlertController, text: string): Promise<void> {

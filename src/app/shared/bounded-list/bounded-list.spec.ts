@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../ionic/content-element';
 import { BoundedList } from './bounded-list';
 import { BoundedListModule } from './bounded-list.module';
 import { MoreRowsComponent } from './more-rows.component';

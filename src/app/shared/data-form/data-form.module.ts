@@ -1,18 +1,15 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonInput,
-  IonLabel,
-  IonModal,
-  IonSegment,
-  IonSegmentButton,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/button-element';
+import { IonContent } from '../ionic/content-element';
+import { IonInput } from '../ionic/input-element';
+import { IonDatetime } from '../ionic/datetime-element';
+import { IonLabel } from '../ionic/list-elements';
+import { IonModal } from '../ionic/modal-element';
+import { IonSegment, IonSegmentButton } from '../ionic/segment-elements';
+import { IonTextarea } from '../ionic/textarea-element';
+import { IonToggle } from '../ionic/toggle-element';
 import { FormlyModule } from '@ngx-formly/core';
 
 import { DataFormDateType } from './data-form-date';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/overlays/overlay-controllers';
 
 export interface DatePickOptions {
   title: string;

@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/button-element';
+import { ModalController } from '../../core/overlays/overlay-controllers';
+import { IonDatetime } from '../ionic/datetime-element';
 
 import type { PickerInputs } from './date-picker.service';
 

@@ -1,12 +1,8 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
-import {
-  IonButton,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/button-element';
+import { ModalController } from '../../core/overlays/overlay-controllers';
+import { IonItem, IonLabel, IonList } from '../ionic/list-elements';
+import { IonSearchbar } from '../ionic/searchbar-element';
 
 import { ListPickerItem, filterItems } from './list-picker-items';
 

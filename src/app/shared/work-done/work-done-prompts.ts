@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { UNKNOWN_ERROR } from '../texts';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { Subject } from 'rxjs';

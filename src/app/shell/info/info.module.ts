@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
 import { InfoComponent } from './info.component';
 import { SlidesService } from './slides.service';
 import { HelpWindow, helpWindowFactory } from './help-window';

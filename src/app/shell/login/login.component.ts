@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { ApiError, failureSummary, toApiError } from '../../core/api/api-error';
 import { PushTokenRegistrar } from '../../core/push/push-token-registrar.service';

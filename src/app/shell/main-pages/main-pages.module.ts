@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../../shared/ionic/router-outlet-element';
 import { MainPagesComponent } from './main-pages.component';
 import { ShellAnchorComponent } from './shell-anchor.component';
 import { TabOutletComponent } from './tab-outlet.component';

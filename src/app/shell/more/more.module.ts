@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../shared/ionic/content-element';
 import { MoreComponent } from './more.component';
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 

@@ -2,20 +2,14 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonContent } from '../../shared/ionic/content-element';
+import { IonInput } from '../../shared/ionic/input-element';
+import { IonCard, IonCardContent } from '../../shared/ionic/card-elements';
+import { IonDatetime } from '../../shared/ionic/datetime-element';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/header-elements';
+import { IonIcon } from '../../shared/ionic/icon-element';
+import { IonModal } from '../../shared/ionic/modal-element';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { RegisterComponent } from './register.component';

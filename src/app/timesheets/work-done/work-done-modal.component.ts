@@ -1,5 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { IonTextarea } from '@ionic/angular/standalone';
+import { IonTextarea } from '../../shared/ionic/textarea-element';
 
 import { CachingService } from '../../core/cache/caching.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';

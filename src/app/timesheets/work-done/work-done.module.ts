@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonInput, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/button-element';
+import { IonInput } from '../../shared/ionic/input-element';
+import { IonTextarea } from '../../shared/ionic/textarea-element';
 
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
 import { SnappingStepperModule } from '../../shared/snapping-stepper/snapping-stepper.module';

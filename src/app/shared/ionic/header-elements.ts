@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import type { Components } from '@ionic/core/components';
+
+import { IonicElement } from './ionic-element';
+
+const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
+
+@ProxyCmp({ defineCustomElementFn: defineHeader, inputs: HEADER_INPUTS })
+@Component({
+  selector: 'ion-header',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: HEADER_INPUTS,
+})
+export class IonHeader extends IonicElement {}
+// The element's own properties and methods, as Ionic types its bindings.
+export interface IonHeader extends Components.IonHeader {}
+
+const TOOLBAR_INPUTS = ['color', 'mode'];
+
+@ProxyCmp({ defineCustomElementFn: defineToolbar, inputs: TOOLBAR_INPUTS })
+@Component({
+  selector: 'ion-toolbar',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: TOOLBAR_INPUTS,
+})
+export class IonToolbar extends IonicElement {}
+// The element's own properties and methods, as Ionic types its bindings.
+export interface IonToolbar extends Components.IonToolbar {}
+
+const TITLE_INPUTS = ['color', 'size'];
+
+@ProxyCmp({ defineCustomElementFn: defineTitle, inputs: TITLE_INPUTS })
+@Component({
+  selector: 'ion-title',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: TITLE_INPUTS,
+})
+export class IonTitle extends IonicElement {}
+// The element's own properties and methods, as Ionic types its bindings.
+export interface IonTitle extends Components.IonTitle {}
+
+const BUTTONS_INPUTS = ['collapse'];
+
+@ProxyCmp({ defineCustomElementFn: defineButtons, inputs: BUTTONS_INPUTS })
+@Component({
+  selector: 'ion-buttons',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: BUTTONS_INPUTS,
+})
+export class IonButtons extends IonicElement {}
+// The element's own properties and methods, as Ionic types its bindings.
+export interface IonButtons extends Components.IonButtons {}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { Components } from '@ionic/core/components';
+
+import { IonicElement } from './ionic-element';
+
+const SPINNER_INPUTS = ['color', 'duration', 'name', 'paused'];
+
+@ProxyCmp({ defineCustomElementFn: defineSpinner, inputs: SPINNER_INPUTS })
+@Component({
+  selector: 'ion-spinner',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: SPINNER_INPUTS,
+})
+export class IonSpinner extends IonicElement {}
+// The element's own properties and methods, as Ionic types its bindings.
+export interface IonSpinner extends Components.IonSpinner {}
