@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
+import { webPreferences } from './web-preferences';
+
 /** Keys kept in the platform's secure storage on devices. */
 const SECURE_KEYS = new Set(['access_token']);
 
@@ -16,14 +18,17 @@ export interface KeyValueBackends {
 
 export const KEY_VALUE_BACKENDS = new InjectionToken<KeyValueBackends>('KEY_VALUE_BACKENDS', {
   providedIn: 'root',
-  factory: () => ({ native: Capacitor.isNativePlatform(), preferences: Preferences, secure: SecureStorage }),
+  factory: () => {
+    const native = Capacitor.isNativePlatform();
+    return { native, preferences: native ? Preferences : webPreferences, secure: SecureStorage };
+  },
 });
 
 /**
  * The device key-value store. Reads are synchronous from an in-memory copy
  * that is loaded once before the app starts; every write goes through to the
- * platform store (Preferences, which on the web is `localStorage` under
- * "CapacitorStorage.").
+ * platform store (Preferences on a device; on the web `localStorage` under
+ * "CapacitorStorage.", as Capacitor's web store keeps it).
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
