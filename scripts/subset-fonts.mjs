@@ -1,7 +1,7 @@
 // Writes the fonts the app ships into src/app/fonts/subset/: `npm run fonts:subset` (run it after adding a glyph;
 // the unit tests fail until the shipped icon fonts draw every code point the sources name).
 // Icon fonts: only the glyphs the app draws. Text font: fontsource's Latin files with the same characters, without
-// hinting (screens this size render unhinted outlines as well) and without the glyphs only `ccmp` reaches.
+// hinting (dense phone screens draw unhinted outlines as well) and without the glyphs only `ccmp` reaches.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
