@@ -1,76 +1,71 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { drawn, drawnCodePoints, glyphUsage, hex } from '../../testing/glyph-usage';
 import { woff2CodePoints } from '../../testing/woff2-cmap';
+import { STORED_TYPES } from '../core/push/push-message-rules';
 import { GENERIC_SERVICE_GLYPH, SERVICE_CATEGORIES } from '../core/services/util-tables';
 import { MORE_GRID } from '../shell/more/more.component';
-import { FREE_GLYPH_FOR, freeGlyph } from './free-glyphs';
+import { FREE_GLYPH_FOR } from './free-glyphs';
 
-const FONTS = 'node_modules/@fortawesome/fontawesome-free/webfonts/';
-const solid = woff2CodePoints(FONTS + 'fa-solid-900.woff2');
-const regular = woff2CodePoints(FONTS + 'fa-regular-400.woff2');
+const SOURCE = 'node_modules/@fortawesome/fontawesome-free/webfonts/';
+const SHIPPED = 'src/app/fonts/subset/';
+const freeSolid = woff2CodePoints(SOURCE + 'fa-solid-900.woff2');
+const solid = woff2CodePoints(SHIPPED + 'fa-solid-900.woff2');
+const regular = woff2CodePoints(SHIPPED + 'fa-regular-400.woff2');
+const RERUN = 'run `npm run fonts:subset` and commit src/app/fonts/subset/';
 
-const hex = (code: number) => 'U+' + code.toString(16).toUpperCase();
-const drawn = (glyph: string | number) => freeGlyph(glyph).codePointAt(0)!;
-const isPrivateUse = (code: number) => code >= 0xe000 && code <= 0xf8ff;
-
-/** The app's own sources, specs aside. */
-function sources(extension: string): { file: string; text: string }[] {
-  return (readdirSync('src/app', { recursive: true }) as string[])
-    .filter((file) => file.endsWith(extension) && !file.endsWith('.spec.ts'))
-    .map((file) => ({ file, text: readFileSync(join('src/app', file), 'utf8') }));
-}
-
-/** Code points in sources: those handed to the glyph directive or kept in tables, and those drawn as written. */
-function usedCodePoints(): { mapped: Map<number, string>; asWritten: Map<number, string> } {
-  const mapped = new Map<number, string>();
-  const asWritten = new Map<number, string>();
-  for (const { file, text } of [...sources('.html'), ...sources('.ts')]) {
-    const rest = text.replace(/nsGlyph="&#x([0-9a-f]+);"/gi, (_, code) => {
-      mapped.set(parseInt(code, 16), file);
-      return '';
-    });
-    for (const [, code] of rest.matchAll(/&#x([0-9a-f]+);/gi))
-      asWritten.set(parseInt(code, 16), file);
-    for (const [, code] of rest.matchAll(/\\u([0-9a-f]{4})/gi)) {
-      if (isPrivateUse(parseInt(code, 16))) mapped.set(parseInt(code, 16), file);
-    }
-  }
-  for (const entry of SERVICE_CATEGORIES)
-    if (entry.icon) mapped.set(entry.icon, 'service categories');
-  mapped.set(GENERIC_SERVICE_GLYPH, 'service categories');
-  return { mapped, asWritten };
-}
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('icon font coverage', () => {
-  it('reads the shipped fonts', () => {
-    expect(solid.size).toBeGreaterThan(1000);
-    expect(regular.size).toBeGreaterThan(100);
-    expect(solid.has(0xf105)).toBe(true);
+  it('reads the free fonts', () => {
+    expect(freeSolid.size).toBeGreaterThan(1000);
+    expect(woff2CodePoints(SOURCE + 'fa-regular-400.woff2').size).toBeGreaterThan(100);
+    expect(freeSolid.has(0xf105)).toBe(true);
   });
 
   it('maps only code points the free font lacks, each to one it draws', () => {
     for (const [from, to] of Object.entries(FREE_GLYPH_FOR)) {
-      expect(solid.has(Number(from)), hex(Number(from))).toBe(false);
-      expect(solid.has(to), hex(to)).toBe(true);
+      expect(freeSolid.has(Number(from)), hex(Number(from))).toBe(false);
+      expect(freeSolid.has(to), hex(to)).toBe(true);
     }
   });
 
-  it('draws every code point the app uses in the solid weight', () => {
-    const { mapped, asWritten } = usedCodePoints();
+  it('sees the code points kept in tables', () => {
+    const used = drawnCodePoints();
+    const tables = [
+      ...SERVICE_CATEGORIES.map((entry) => entry.icon),
+      GENERIC_SERVICE_GLYPH,
+      ...Object.values(STORED_TYPES).map((type) => type.icon),
+      ...MORE_GRID.map((button) => button.glyph.codePointAt(0)!),
+    ];
+    const unseen = tables.filter((code) => code !== null && !used.has(drawn(code)));
+    expect(unseen.map((code) => hex(code!))).toEqual([]);
+  });
+
+  it('ships a solid font that draws every code point the app uses', () => {
+    const { mapped, asWritten } = glyphUsage();
     expect(mapped.size).toBeGreaterThan(40);
     const missing = [
       ...[...mapped].filter(([code]) => !solid.has(drawn(code))),
       ...[...asWritten].filter(([code]) => !solid.has(code)),
     ].map(([code, file]) => `${hex(code)} in ${file}`);
-    expect(missing).toEqual([]);
+    expect(missing, `The shipped icon font lacks glyphs: ${RERUN}`).toEqual([]);
+  });
+
+  it('ships no glyph the app has stopped using', () => {
+    const used = drawnCodePoints();
+    const unused = [...solid, ...regular].filter((code) => !used.has(code)).map(hex);
+    expect(unused, `The shipped icon fonts carry unused glyphs: ${RERUN}`).toEqual([]);
   });
 
   it('draws the More grid glyphs in the weight each uses', () => {
     const missing = MORE_GRID.filter((b) => !(b.solid ? solid : regular).has(drawn(b.glyph))).map(
       (b) => b.testId,
     );
-    expect(missing).toEqual([]);
+    expect(missing, RERUN).toEqual([]);
   });
 
   it.each([
@@ -78,7 +73,67 @@ describe('icon font coverage', () => {
     ["the reason I Don't Have The Right Skills", 0xf82c],
     ['the Tree Surgeon category', 0xf400],
   ])('has a stand-in for %s', (_what, code) => {
-    expect(solid.has(code)).toBe(false);
+    expect(freeSolid.has(code)).toBe(false);
     expect(solid.has(drawn(code))).toBe(true);
+  });
+});
+
+describe('glyphUsage', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'glyphs-'));
+    mkdirSync(join(root, 'area'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('reads each way a source names a glyph, and nothing else', () => {
+    writeFileSync(
+      join(root, 'area', 'screen.html'),
+      '<span nsGlyph="&#xf81c;"></span><span class="fa-solid">&#xf105;</span><b>&#x2b;</b>',
+    );
+    writeFileSync(
+      join(root, 'area', 'table.ts'),
+      "const A = { icon: 0xf0ad, glyph: '\\uf2bd' };\nconst B = 0xffff + 0x1234; const C = '\\u00e9';",
+    );
+    writeFileSync(join(root, 'area', 'table.spec.ts'), "const D = '\\uf000';");
+    const { mapped, asWritten } = glyphUsage(root);
+    expect([...mapped.keys()].sort((a, b) => a - b)).toEqual([0xf0ad, 0xf2bd, 0xf81c]);
+    expect([...asWritten.keys()].sort((a, b) => a - b)).toEqual([0x2b, 0xf105]);
+    expect([...drawnCodePoints(glyphUsage(root))].sort((a, b) => a - b)).toEqual([
+      0x2b, 0xf0ad, 0xf105, 0xf154, 0xf2bd,
+    ]);
+  });
+});
+
+describe('text font coverage', () => {
+  const FONTSOURCE = 'node_modules/@fontsource/roboto/files/';
+
+  it.each([400, 500])('ships Roboto %i with every Latin character fontsource draws', (weight) => {
+    const latin = woff2CodePoints(`${SHIPPED}roboto-latin-${weight}.woff2`);
+    const extended = woff2CodePoints(`${SHIPPED}roboto-latin-ext-${weight}.woff2`);
+    const wanted = [
+      ...range(0x20, 0x7e),
+      ...range(0xa0, 0xff),
+      0x2013,
+      0x2014,
+      0x2018,
+      0x2019,
+      0x201c,
+      0x201d,
+      0x2026,
+      0x20ac,
+    ];
+    expect(wanted.filter((code) => !latin.has(code)).map(hex)).toEqual([]);
+    const extendedA = range(0x100, 0x17f).filter((code) => !latin.has(code) && !extended.has(code));
+    expect(extendedA.map(hex)).toEqual([]);
+    for (const [subset, shipped] of [
+      ['latin', latin],
+      ['latin-ext', extended],
+    ] as const) {
+      const lost = [
+        ...woff2CodePoints(`${FONTSOURCE}roboto-${subset}-${weight}-normal.woff2`),
+      ].filter((code) => !shipped.has(code));
+      expect(lost.map(hex), `${subset}: ${RERUN}`).toEqual([]);
+    }
   });
 });

@@ -1,0 +1,77 @@
+// Writes the fonts the app ships into src/app/fonts/subset/: `npm run fonts:subset` (run it after adding a glyph;
+// the unit tests fail until the shipped icon fonts draw every code point the sources name).
+// Icon fonts: only the glyphs the app draws. Text font: fontsource's Latin files with the same characters, without
+// hinting (dense phone screens draw unhinted outlines as well) and without the glyphs only `ccmp` reaches.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+import { drawnCodePoints, hex } from '../src/testing/glyph-usage.ts';
+import { woff2CodePoints } from '../src/testing/woff2-cmap.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+const OUT = 'src/app/fonts/subset';
+const ICONS = 'node_modules/@fortawesome/fontawesome-free/webfonts';
+const ROBOTO = 'node_modules/@fontsource/roboto/files';
+// Every feature the Roboto files carry but ccmp, whose closure adds ~3 kB of precomposed glyphs per file.
+const TEXT_FEATURES = [
+  'kern',
+  'mark',
+  'mkmk',
+  'dnom',
+  'frac',
+  'liga',
+  'lnum',
+  'locl',
+  'numr',
+  'pnum',
+  'tnum',
+];
+
+const text = (codes) => String.fromCodePoint(...[...codes].sort((a, b) => a - b));
+
+async function write(name, source, codes, options) {
+  const font = await subsetFont(readFileSync(source), text(codes), {
+    targetFormat: 'woff2',
+    ...options,
+  });
+  writeFileSync(join(OUT, name), font);
+  console.log(
+    `${name}: ${codes.size} characters, ${font.length} bytes (from ${readFileSync(source).length})`,
+  );
+}
+
+mkdirSync(OUT, { recursive: true });
+
+const used = drawnCodePoints();
+const solidSource = join(ICONS, 'fa-solid-900.woff2');
+const regularSource = join(ICONS, 'fa-regular-400.woff2');
+const solid = woff2CodePoints(solidSource);
+const missing = [...used].filter((code) => !solid.has(code));
+if (missing.length) {
+  console.error(
+    `The solid icon font does not draw ${missing.map(hex).join(', ')}: map each in free-glyphs.ts.`,
+  );
+  process.exit(1);
+}
+await write('fa-solid-900.woff2', solidSource, used);
+// Which glyphs a screen asks in the regular weight is not read from the sources: every used one it has.
+const regular = woff2CodePoints(regularSource);
+await write(
+  'fa-regular-400.woff2',
+  regularSource,
+  new Set([...used].filter((code) => regular.has(code))),
+);
+
+for (const subset of ['latin', 'latin-ext']) {
+  for (const weight of [400, 500]) {
+    const source = join(ROBOTO, `roboto-${subset}-${weight}-normal.woff2`);
+    await write(`roboto-${subset}-${weight}.woff2`, source, woff2CodePoints(source), {
+      noHinting: true,
+      keepFeatures: TEXT_FEATURES,
+    });
+  }
+}
