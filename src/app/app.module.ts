@@ -7,6 +7,7 @@ import {
   LOCALE_ID,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { Capacitor } from '@capacitor/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { first } from 'rxjs';
 import {
@@ -45,7 +46,9 @@ registerLocaleData(localeEnGb, 'en-GB');
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonic({ mode: 'md' }),
+    // Ionic's input shims keep a field above the keyboard in the phone's web view, where they stay as
+    // Ionic sets them. The browser build (development, tests) goes without them and their scripts.
+    provideIonic({ mode: 'md', ...(Capacitor.isNativePlatform() ? {} : { inputShims: false }) }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
