@@ -1,6 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// Preferences' own web store, taken at once: through the plugin it would load as a chunk of its own,
+// one round trip before the app can start.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Keys kept in the platform's secure storage on devices. */
@@ -16,7 +19,14 @@ export interface KeyValueBackends {
 
 export const KEY_VALUE_BACKENDS = new InjectionToken<KeyValueBackends>('KEY_VALUE_BACKENDS', {
   providedIn: 'root',
-  factory: () => ({ native: Capacitor.isNativePlatform(), preferences: Preferences, secure: SecureStorage }),
+  factory: () => {
+    const native = Capacitor.isNativePlatform();
+    return {
+      native,
+      preferences: native ? Preferences : new PreferencesWeb(),
+      secure: SecureStorage,
+    };
+  },
 });
 
 /**

@@ -153,6 +153,8 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   private load(host: HTMLElement): void {
     const points = this._categoricalSource;
     void import('./work-chart-echarts')
+      // ECharts runs its module code first; the chart is made in a later task.
+      .then((module) => new Promise<typeof module>((done) => setTimeout(() => done(module))))
       .then(({ drawWorkChart }) => {
         if (this._destroyed || this._chart || host !== this._host) return;
         this._chart = this.zone.runOutsideAngular(() =>
