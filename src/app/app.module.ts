@@ -31,7 +31,8 @@ import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { provideIonic } from './core/platform/provide-ionic';
 import { environment } from '../environments/environment';
-import { WorkDoneModule } from './timesheets/work-done/work-done.module';
+import { LazyDialog } from './core/modal/lazy-dialog';
+import { WORK_DONE_DIALOG } from './shared/work-done/work-done-dialog';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -42,7 +43,6 @@ registerLocaleData(localeEnGb, 'en-GB');
     IonApp,
     IonRouterOutlet,
     AppRoutingModule,
-    WorkDoneModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -53,6 +53,13 @@ registerLocaleData(localeEnGb, 'en-GB');
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Every screen may open the add-work-done dialog; its code loads with its first opening.
+    {
+      provide: WORK_DONE_DIALOG,
+      useValue: new LazyDialog(() =>
+        import('./timesheets/work-done/work-done.module').then((m) => m.WorkDoneModule.dialog),
+      ),
+    },
     provideAppInitializer(() => {
       // The crash-report client loads once the first screen is drawn (or with the first error).
       inject(Router)

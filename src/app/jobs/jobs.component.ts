@@ -7,7 +7,6 @@ import {
   OnInit,
   Optional,
   ViewContainerRef,
-  Type,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -19,6 +18,7 @@ import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
 import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { sendWrite } from '../core/writes/send-write';
+import type { DialogComponent } from '../core/modal/lazy-dialog';
 import { OneTap } from '../shared/one-tap';
 import { Job } from '../shared/models';
 import { WORK_DONE_DIALOG } from './job-dialogs';
@@ -99,7 +99,7 @@ export class JobsComponent implements OnInit, OnDestroy {
     private viewContainerRef: ViewContainerRef,
     private alerts: AlertController,
     private page: ElementRef<HTMLElement>,
-    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogComponent | null,
     @Optional() private changes?: ChangeDetectorRef,
   ) {}
 

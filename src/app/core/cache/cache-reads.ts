@@ -272,9 +272,11 @@ export class CacheReads {
 
   getTimesheet(id: number | string, query: ApiQuery, silent: unknown, mode: Mode): Observable<any> {
     return read(async (emit) => {
-      const row = (
-        await this.store.stored('SELECT * FROM ttimesheets WHERE id = ?', [toKey(id)])
-      )?.[0];
+      // Mode 2 shows no stored copy, so the server is asked without waiting for the file to open.
+      const row =
+        mode === 2
+          ? undefined
+          : (await this.store.stored('SELECT * FROM ttimesheets WHERE id = ?', [toKey(id)]))?.[0];
       if (row && mode !== 2) {
         if (row['updated_at'] !== null && row['updated_at'] !== undefined)
           query['last_cache'] = row['updated_at'];

@@ -54,3 +54,22 @@ describe('CachingService: opening the file', () => {
     },
   );
 });
+
+describe('CachingService: a timesheet read in mode 2', () => {
+  it.each([
+    [2, true],
+    [1, false],
+  ])('mode %i asks the server before the file is open: %s', async (mode, atOnce) => {
+    const { opener, opened, release } = gatedOpener();
+    const rig = makeCacheRig({ opener });
+    rig.api.answer('getTimesheet', { id: 5, workdone: [] });
+    const read = collect(rig.cache.getTimesheet(5, {}, '1', mode));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(rig.api.callsOf('getTimesheet')).toHaveLength(atOnce ? 1 : 0);
+    expect(opened).toHaveLength(atOnce ? 0 : 1);
+    release();
+    const result = await read;
+    expect(result.completed).toBe(true);
+    expect(result.values.at(-1)).toEqual({ id: 5, workdone: [] });
+  });
+});

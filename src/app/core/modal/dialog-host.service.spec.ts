@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../overlays/overlay-controllers';
 import { DialogHostService } from './dialog-host.service';
 import { ModalDialogParams } from './modal-dialog.service';
+import { LazyDialog } from './lazy-dialog';
 import { DeviceFacts } from '../platform/device-facts';
 import { ApiService } from '../api/api.service';
 import { CachingService } from '../cache/caching.service';
@@ -89,5 +90,28 @@ describe('DialogHostService', () => {
     if (kind === 'payoutRequest' || kind === 'transactionDetail') expect(created[0].injector.get(WalletDataService)).toBeInstanceOf(WalletDataService);
     closeLast();
     await opened;
+  });
+
+  it('a lazy dialog loads on its first opening, once; a failed load opens nothing and is tried again', async () => {
+    const hosts = TestBed.inject(DialogHostService);
+    const vcr = { injector: TestBed.inject(Injector) } as any;
+    const load = vi
+      .fn<() => Promise<any>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(TestDialogComponent);
+    const dialog = new LazyDialog(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(hosts.open('workDone', dialog, vcr)).rejects.toThrow('offline');
+    expect(created).toHaveLength(0);
+
+    for (const result of ['SAVED', 'cancel_button']) {
+      const opened = hosts.open('workDone', dialog, vcr);
+      await vi.waitFor(() => expect(created.at(-1)?.options.component).toBe(TestDialogComponent));
+      closeLast(result);
+      expect(await opened).toBe(result);
+    }
+    expect(created).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

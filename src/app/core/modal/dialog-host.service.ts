@@ -1,5 +1,6 @@
-import { Injectable, Provider, Type, ViewContainerRef } from '@angular/core';
+import { Injectable, Provider, ViewContainerRef } from '@angular/core';
 import { ModalDialogService } from './modal-dialog.service';
+import { DialogComponent, loadDialog } from './lazy-dialog';
 import { DeviceFacts } from '../platform/device-facts';
 import { CachingService } from '../cache/caching.service';
 import { TimesheetDataService } from '../data/timesheet-data.service';
@@ -36,14 +37,15 @@ export class DialogHostService {
     private device: DeviceFacts,
   ) {}
 
-  open<R = string>(
+  /** A dialog given as a `LazyDialog` loads first; a failed load rejects and opens nothing. */
+  async open<R = string>(
     kind: DialogKind,
-    component: Type<unknown>,
+    component: DialogComponent,
     viewContainerRef: ViewContainerRef,
     context: Record<string, unknown> = {},
   ): Promise<R | undefined> {
     const host = HOSTS[kind];
-    return this.modal.showModal<R>(component, {
+    return this.modal.showModal<R>(await loadDialog(component), {
       viewContainerRef,
       context,
       providers: host.providers,

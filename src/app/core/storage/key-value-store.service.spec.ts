@@ -57,4 +57,19 @@ describe('KeyValueStore', () => {
     expect(preferences.get('access_token')).toBe('tok-2');
     expect(secure.size).toBe(0);
   });
+
+  it('on the web reads and writes localStorage under "CapacitorStorage." (Preferences\' own keys)', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.access_token', 'seeded');
+    localStorage.setItem('other', 'not ours');
+    const store = TestBed.inject(KeyValueStore);
+    await store.load();
+    expect(store.keys()).toEqual(['access_token']);
+    expect(store.getString('access_token')).toBe('seeded');
+    await store.setString('id_vorlin', '7');
+    await store.remove('access_token');
+    expect(localStorage.getItem('CapacitorStorage.id_vorlin')).toBe('7');
+    expect(localStorage.getItem('CapacitorStorage.access_token')).toBeNull();
+    localStorage.clear();
+  });
 });

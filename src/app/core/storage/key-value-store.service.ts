@@ -1,9 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+// Preferences' own web store, taken at once: through the plugin it would load as a chunk of its own,
+// one round trip before the app can start.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-
-import { webPreferences } from './web-preferences';
 
 /** Keys kept in the platform's secure storage on devices. */
 const SECURE_KEYS = new Set(['access_token']);
@@ -20,15 +21,19 @@ export const KEY_VALUE_BACKENDS = new InjectionToken<KeyValueBackends>('KEY_VALU
   providedIn: 'root',
   factory: () => {
     const native = Capacitor.isNativePlatform();
-    return { native, preferences: native ? Preferences : webPreferences, secure: SecureStorage };
+    return {
+      native,
+      preferences: native ? Preferences : new PreferencesWeb(),
+      secure: SecureStorage,
+    };
   },
 });
 
 /**
  * The device key-value store. Reads are synchronous from an in-memory copy
  * that is loaded once before the app starts; every write goes through to the
- * platform store (Preferences on a device; on the web `localStorage` under
- * "CapacitorStorage.", as Capacitor's web store keeps it).
+ * platform store (Preferences, which on the web is `localStorage` under
+ * "CapacitorStorage.").
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {

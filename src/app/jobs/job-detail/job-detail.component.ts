@@ -22,6 +22,7 @@ import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import type { DialogComponent } from '../../core/modal/lazy-dialog';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { OneTap } from '../../shared/one-tap';
 import { MapView } from '../../shared/map-view/map-view';
@@ -100,7 +101,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private sheets: ActionSheetController,
     private back: BackNavigation,
-    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogComponent | null,
     @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
   ) {
     this.util.hideMenu();

@@ -1,16 +1,9 @@
-import {
-  Component,
-  Inject,
-  OnDestroy,
-  OnInit,
-  Optional,
-  Type,
-  ViewContainerRef,
-} from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import type { DialogComponent } from '../../core/modal/lazy-dialog';
 import {
   WORK_DONE_DIALOG,
   WORK_DONE_SAVED,
@@ -46,7 +39,7 @@ export class HomeJobTimerComponent implements OnInit, OnDestroy {
     private util: UtilService,
     private dialogs: DialogHostService,
     private viewContainerRef: ViewContainerRef,
-    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: Type<unknown> | null,
+    @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogComponent | null,
   ) {}
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
@@ -7,6 +7,7 @@ import { toInAppPath, toWebAddress } from '../../core/push/safe-link';
 import { UtilService } from '../../core/services/util.service';
 import { Notification } from '../../shared/models';
 import { OneTap } from '../../shared/one-tap';
+import { WidgetStart } from './widget-start';
 
 /** The glyph of an icon-font code point; nothing for none or 0. */
 export function getNotificationIcon(codePoint: unknown): string {
@@ -28,12 +29,15 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
   current = 0;
   private readonly _tap = new OneTap();
   private _subs = new Subscription();
+  private _cancelStart?: () => void;
 
   constructor(
     private cache: CachingService,
     private util: UtilService,
     private nav: NavController,
     private phone: PhoneActions,
+    /** Without it (a test) the first read starts at once. */
+    @Optional() private start?: WidgetStart | null,
   ) {}
 
   get notificationSource(): readonly Notification[] {
@@ -41,11 +45,19 @@ export class HomeNotificationsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.getNotification();
-    this._subs.add(this.util.updateNotificationList.subscribe(() => this.getNotification()));
+    // The stored messages need the cache's database: read them once the list is drawn.
+    if (this.start) this._cancelStart = this.start.later(() => this.getNotification());
+    else this.getNotification();
+    this._subs.add(
+      this.util.updateNotificationList.subscribe(() => {
+        this._cancelStart?.();
+        this.getNotification();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
+    this._cancelStart?.();
     this._subs.unsubscribe();
   }
 

@@ -7,10 +7,26 @@ import { HomeNotificationsComponent, getNotificationIcon } from './home-notifica
 import { HomeWorkChartComponent } from './home-work-chart.component';
 import { HomeWidgetsModule } from './home-widgets.module';
 import { elapsedText, readTimer, stoppedWork } from './job-timer';
+import { WidgetStart } from './widget-start';
 import { workPoints } from './work-chart-points';
 
 void HomeWidgetsModule;
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A widget start run by the test; cancelled work stays undone. */
+function laterStart() {
+  const queued: { work: () => void; cancelled: boolean }[] = [];
+  return {
+    later(work: () => void) {
+      const entry = { work, cancelled: false };
+      queued.push(entry);
+      return () => void (entry.cancelled = true);
+    },
+    run() {
+      for (const entry of queued.splice(0)) if (!entry.cancelled) entry.work();
+    },
+  };
+}
 const MIN = 60_000;
 const HOUR = 3_600_000;
 
@@ -147,7 +163,7 @@ describe('Work chart points', () => {
     expect(workPoints(lines).map((p) => p.total)).toEqual(totals);
   });
 
-  function chart(profile: any, answer: any = null) {
+  function chart(profile: any, answer: any = null, start?: WidgetStart) {
     const cache: any = {
       getTimesheet: vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer))),
     };
@@ -160,6 +176,7 @@ describe('Work chart points', () => {
       {} as any,
       { runOutsideAngular: (f: () => unknown) => f() } as any,
       shell,
+      start,
     );
     c.ngOnInit();
     return { c, cache, shell, util };
@@ -204,10 +221,44 @@ describe('Work chart points', () => {
   it('a failed read shows nothing', () => {
     expect(chart({ id_timesheet: 303 }, new Error('x')).c.timesheet).toBeNull();
   });
+
+  it.each([
+    [
+      'work done: the card',
+      {
+        id: 303,
+        workdone: [
+          { date: '2026-12-29', total: 1 },
+          { date: '2026-12-30', total: 2 },
+        ],
+      },
+      true,
+    ],
+    ['no work done: nothing', { id: 303, workdone: [] }, false],
+    ['a failure: nothing', new Error('x'), false],
+  ])('the read waits for the list; its place is kept meanwhile; %s', (_name, answer, card) => {
+    const start = laterStart();
+    const t = chart({ id_timesheet: 303 }, answer, start as any);
+    expect(t.cache.getTimesheet).not.toHaveBeenCalled();
+    expect(t.c.pending).toBe(true);
+    start.run();
+    expect(t.cache.getTimesheet).toHaveBeenCalledTimes(1);
+    expect(t.c.pending).toBe(false);
+    expect(t.c.timesheet !== null).toBe(card);
+  });
+
+  it('no timesheet id keeps no place; a chart gone before its start never reads', () => {
+    const start = laterStart();
+    expect(chart({ id_timesheet: null }, null, start as any).c.pending).toBe(false);
+    const t = chart({ id_timesheet: 303 }, null, start as any);
+    t.c.ngOnDestroy();
+    start.run();
+    expect(t.cache.getTimesheet).not.toHaveBeenCalled();
+  });
 });
 
 describe('Notification carousel', () => {
-  function carousel(rows: any[]) {
+  function carousel(rows: any[], start?: WidgetStart) {
     const cache: any = {
       getAllNotification: vi.fn(() => of(rows)),
       removeNotification: vi.fn(() => of({})),
@@ -215,7 +266,7 @@ describe('Notification carousel', () => {
     const util: any = { updateNotificationList: new Subject<boolean>() };
     const nav: any = { navigateForward: vi.fn(async () => true) };
     const phone: any = { openUrl: vi.fn(async () => undefined) };
-    const c = new HomeNotificationsComponent(cache, util, nav, phone);
+    const c = new HomeNotificationsComponent(cache, util, nav, phone, start);
     c.ngOnInit();
     return { c, cache, util, nav, phone };
   }
@@ -242,6 +293,21 @@ describe('Notification carousel', () => {
     expect(t.cache.removeNotification).toHaveBeenCalledWith(2);
     t.util.updateNotificationList.next(true);
     expect(t.cache.getAllNotification).toHaveBeenCalledTimes(2);
+  });
+
+  it('the first read waits for the list; a push meanwhile reads at once, and only once', () => {
+    const start = laterStart();
+    const t = carousel([{ id: 1 }], start as any);
+    expect(t.cache.getAllNotification).not.toHaveBeenCalled();
+    start.run();
+    expect(t.c.notificationSource.map((n) => n.id)).toEqual([1]);
+
+    const early = laterStart();
+    const u = carousel([{ id: 2 }], early as any);
+    u.util.updateNotificationList.next(true);
+    early.run();
+    expect(u.cache.getAllNotification).toHaveBeenCalledTimes(1);
+    expect(u.c.notificationSource.map((n) => n.id)).toEqual([2]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { OneTap } from '../../shared/one-tap';
 import { TAB_SHELL, TabShell } from '../../shell/main-pages/tab-shell';
+import { WidgetStart } from './widget-start';
 import type { WorkChart } from './work-chart-echarts';
 import { WorkPoint, poundsText, workPoints } from './work-chart-points';
 
@@ -43,6 +44,8 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   }
 
   timesheet: ChartTimesheet | null = null;
+  /** The read is under way: the card's place is kept, so the list under it does not jump. */
+  pending = false;
   readonly chartSize = 140;
   readonly chartlabelSize = 12;
   private _categoricalSource: WorkPoint[] = [];
@@ -51,6 +54,8 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   private _subs = new Subscription();
   private readonly _tap = new OneTap();
   private _destroyed = false;
+  private _cancelStart?: () => void;
+  private _inView?: IntersectionObserver;
 
   constructor(
     private cache: CachingService,
@@ -59,6 +64,8 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
     private nav: NavController,
     private zone: NgZone,
     @Optional() @Inject(TAB_SHELL) private shell: TabShell | null,
+    /** Without it (a test) the read starts at once. */
+    @Optional() private start?: WidgetStart | null,
   ) {}
 
   get workdones(): readonly WorkPoint[] {
@@ -70,11 +77,17 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.getCategoricalSource();
+    const id = this.vorlin.profile?.id_timesheet;
+    this.pending = id !== undefined && id !== null;
+    if (this.start && this.pending)
+      this._cancelStart = this.start.later(() => this.getCategoricalSource());
+    else this.getCategoricalSource();
   }
 
   ngOnDestroy(): void {
     this._destroyed = true;
+    this._cancelStart?.();
+    this._inView?.disconnect();
     this._subs.unsubscribe();
     this._chart?.dispose();
   }
@@ -85,6 +98,7 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
     const query = { page: 1, per_page: 9999, sort: 'id,desc' };
     this._subs.add(
       this.cache.getTimesheet(id, query, '1', 2).subscribe({
+        complete: () => (this.pending = false),
         next: (answer: any) => {
           const points = workPoints(Array.isArray(answer?.workdone) ? answer.workdone : []);
           if (!points.length) return;
@@ -93,7 +107,7 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
           this.timesheet = { id, tmaterials, tearned, tdue, locked, updated_at };
         },
         // Nothing to show, nothing to say.
-        error: () => undefined,
+        error: () => (this.pending = false),
       }),
     );
   }
@@ -114,12 +128,33 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
     this._tap.run(() => this.nav.navigateForward('/info/1'));
   }
 
-  /** ECharts loads with the first chart, so Home's own bundle stays small. */
+  /** ECharts loads when the chart is about to come into view, so Home's own bundle stays small. */
   private draw(): void {
     const host = this._host;
+    this._inView?.disconnect();
+    this._inView = undefined;
     if (!host || this._chart || !this._categoricalSource.length) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      this.load(host);
+      return;
+    }
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen.disconnect();
+        this.load(host);
+      },
+      { rootMargin: '200px' },
+    );
+    seen.observe(host);
+    this._inView = seen;
+  }
+
+  private load(host: HTMLElement): void {
     const points = this._categoricalSource;
     void import('./work-chart-echarts')
+      // ECharts runs its module code first; the chart is made in a later task.
+      .then((module) => new Promise<typeof module>((done) => setTimeout(() => done(module))))
       .then(({ drawWorkChart }) => {
         if (this._destroyed || this._chart || host !== this._host) return;
         this._chart = this.zone.runOutsideAngular(() =>

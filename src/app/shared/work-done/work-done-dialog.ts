@@ -1,11 +1,12 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import type { DialogComponent } from '../../core/modal/lazy-dialog';
 
 /**
- * The add-work-done dialog's component, provided by the root module that hosts it. Open it with
- * `DialogHostService.open('workDone', component, viewContainerRef, context)`; it yields
- * `WORK_DONE_SAVED` or `WORK_DONE_CANCELLED`.
+ * The add-work-done dialog, provided by the root module (as a `LazyDialog`: its code loads on its
+ * first opening). Open it with `DialogHostService.open('workDone', dialog, viewContainerRef, context)`;
+ * it yields `WORK_DONE_SAVED` or `WORK_DONE_CANCELLED`.
  */
-export const WORK_DONE_DIALOG = new InjectionToken<Type<unknown>>('WORK_DONE_DIALOG');
+export const WORK_DONE_DIALOG = new InjectionToken<DialogComponent>('WORK_DONE_DIALOG');
 
 export const WORK_DONE_SAVED = 'SAVED';
 export const WORK_DONE_CANCELLED = 'cancel_button';
