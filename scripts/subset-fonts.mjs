@@ -66,12 +66,35 @@ await write(
   new Set([...used].filter((code) => regular.has(code))),
 );
 
-for (const subset of ['latin', 'latin-ext']) {
-  for (const weight of [400, 500]) {
-    const source = join(ROBOTO, `roboto-${subset}-${weight}-normal.woff2`);
-    await write(`roboto-${subset}-${weight}.woff2`, source, woff2CodePoints(source), {
-      noHinting: true,
-      keepFeatures: TEXT_FEATURES,
-    });
+// The Latin face the first screen loads holds what texts commonly use; the rest of fontsource's Latin file
+// (symbols, spacing marks, rare punctuation) goes to a face fetched only when a screen shows one of them.
+const COMMON = new Set([
+  ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+  ...Array.from({ length: 0x100 - 0xa0 }, (_, i) => 0xa0 + i),
+  0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2026, 0x20ac,
+]);
+const TEXT_OPTIONS = { noHinting: true, keepFeatures: TEXT_FEATURES };
+for (const weight of [400, 500]) {
+  const latin = join(ROBOTO, `roboto-latin-${weight}-normal.woff2`);
+  const codes = woff2CodePoints(latin);
+  const common = new Set([...codes].filter((code) => COMMON.has(code)));
+  const more = new Set([...codes].filter((code) => !COMMON.has(code)));
+  await write(`roboto-latin-${weight}.woff2`, latin, common, TEXT_OPTIONS);
+  await write(`roboto-latin-more-${weight}.woff2`, latin, more, TEXT_OPTIONS);
+  if (weight === 400) console.log(`unicode-range of the more face: ${ranges(more)}`);
+  const extended = join(ROBOTO, `roboto-latin-ext-${weight}-normal.woff2`);
+  await write(`roboto-latin-ext-${weight}.woff2`, extended, woff2CodePoints(extended), TEXT_OPTIONS);
+}
+
+function ranges(codes) {
+  const sorted = [...codes].sort((a, b) => a - b);
+  const parts = [];
+  for (let i = 0; i < sorted.length; i++) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
+    const u = (c) => 'U+' + c.toString(16).toUpperCase().padStart(4, '0');
+    parts.push(i === j ? u(sorted[i]) : `${u(sorted[i])}-${sorted[j].toString(16).toUpperCase().padStart(4, '0')}`);
+    i = j;
   }
+  return parts.join(', ');
 }

@@ -110,6 +110,7 @@ describe('text font coverage', () => {
 
   it.each([400, 500])('ships Roboto %i with every Latin character fontsource draws', (weight) => {
     const latin = woff2CodePoints(`${SHIPPED}roboto-latin-${weight}.woff2`);
+    const more = woff2CodePoints(`${SHIPPED}roboto-latin-more-${weight}.woff2`);
     const extended = woff2CodePoints(`${SHIPPED}roboto-latin-ext-${weight}.woff2`);
     const wanted = [
       ...range(0x20, 0x7e),
@@ -124,10 +125,12 @@ describe('text font coverage', () => {
       0x20ac,
     ];
     expect(wanted.filter((code) => !latin.has(code)).map(hex)).toEqual([]);
-    const extendedA = range(0x100, 0x17f).filter((code) => !latin.has(code) && !extended.has(code));
+    const extendedA = range(0x100, 0x17f).filter(
+      (code) => !latin.has(code) && !more.has(code) && !extended.has(code),
+    );
     expect(extendedA.map(hex)).toEqual([]);
     for (const [subset, shipped] of [
-      ['latin', latin],
+      ['latin', new Set([...latin, ...more])],
       ['latin-ext', extended],
     ] as const) {
       const lost = [
