@@ -113,6 +113,8 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
     const lhr = result.lhr;
     if (lhr.runtimeError)
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (process.env['BENCH_SAVE_REPORTS'])
+      writeFileSync(join(process.env['BENCH_SAVE_REPORTS'], `${signedIn ? 'home' : 'login'}.json`), JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id];
     const items =
       (audit('network-requests').details as { items?: Record<string, unknown>[] } | undefined)
