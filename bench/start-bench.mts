@@ -4,6 +4,7 @@
 //   --no-build        measure dist/bench as it stands; --app <browser folder> measures another build
 //   --lighthouse-only / --lists-only
 //   --requests        each run's requests, script time and LCP candidates
+// BENCH_SAVE_REPORTS=<folder> keeps each screen's last Lighthouse report there (login.json, home.json).
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
 // runs Lighthouse 12 (mobile) on the login screen and on Home signed in, alternately, and times the
 // first row drawn in Home, My Jobs and the wallet with 20 and with 2,000 rows.
@@ -114,7 +115,10 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
     if (lhr.runtimeError)
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     if (process.env['BENCH_SAVE_REPORTS'])
-      writeFileSync(join(process.env['BENCH_SAVE_REPORTS'], `${signedIn ? 'home' : 'login'}.json`), JSON.stringify(lhr));
+      writeFileSync(
+        join(process.env['BENCH_SAVE_REPORTS'], `${signedIn ? 'home' : 'login'}.json`),
+        JSON.stringify(lhr),
+      );
     const audit = (id: string) => lhr.audits[id];
     const items =
       (audit('network-requests').details as { items?: Record<string, unknown>[] } | undefined)
