@@ -1,8 +1,9 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import type { DialogComponent } from '../core/modal/lazy-dialog';
 import { Opportunity } from '../shared/models';
 
-/** The opportunity decline dialog, provided by the root module that hosts it. */
-export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<Type<unknown>>(
+/** The opportunity decline dialog, provided by the screen's module (Home's loads it on first use). */
+export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<DialogComponent>(
   'OPPORTUNITY_DECLINE_DIALOG',
 );
 

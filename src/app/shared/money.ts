@@ -6,23 +6,23 @@ export function toPence(pounds: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-const twoDecimals = new Intl.NumberFormat('en-GB', {
-  style: 'currency',
-  currency: 'GBP',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: the first number format of a page is slow to make, and the screens that load
+// this file draw their first rows without one.
+let twoDecimals: Intl.NumberFormat | undefined;
+let shortest: Intl.NumberFormat | undefined;
 
-const shortest = new Intl.NumberFormat('en-GB', {
-  style: 'currency',
-  currency: 'GBP',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 2,
-});
+function pounds(minimumFractionDigits: number): Intl.NumberFormat {
+  return new Intl.NumberFormat('en-GB', {
+    style: 'currency',
+    currency: 'GBP',
+    minimumFractionDigits,
+    maximumFractionDigits: 2,
+  });
+}
 
 /** "£1,234.50", "-£5.00". */
 export function poundsText(pence: number): string {
-  return twoDecimals.format(pence / 100);
+  return (twoDecimals ??= pounds(2)).format(pence / 100);
 }
 
 /** Pounds without trailing zeros and without the sign: 3750 gives "37.5", 4000 gives "40". */
@@ -32,5 +32,5 @@ export function plainPounds(pence: number): string {
 
 /** "£12.5", "£12", "£0": trailing zeros of the pence left out. */
 export function shortPoundsText(pence: number): string {
-  return shortest.format(pence / 100);
+  return (shortest ??= pounds(0)).format(pence / 100);
 }

@@ -43,6 +43,11 @@ export class CacheStore {
     return (this._ready ??= this._open());
   }
 
+  /** Whether an operation has asked for the file (it may still be opening). */
+  get opening(): boolean {
+    return this._ready !== null;
+  }
+
   /** Runs `work` once the file is ready; `work` must call the database at once to keep the order of calls. */
   withDb<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     return this.ready.then((db) => {

@@ -73,3 +73,27 @@ describe('CachingService: a timesheet read in mode 2', () => {
     expect(result.values.at(-1)).toEqual({ id: 5, workdone: [] });
   });
 });
+
+describe('CachingService: the stored messages before the file is opened', () => {
+  it.each([
+    // init key of the message table, an operation asked for the file first, opens it, rows read
+    ['no key', undefined, false, false, []],
+    ['the key of another file', 'mydb_older.db', false, false, []],
+    ['the key of this file', 'mydb27_07_20.db', false, true, ['Kept']],
+    ['no key, a message being stored', undefined, true, true, ['New']],
+  ])('%s: opens the file %s', async (_case, key, storing, opens, titles) => {
+    const shared = memoryOpener();
+    const seed = makeCacheRig({ opener: shared });
+    await collect(seed.cache.insertNotification({ title: 'Kept' }));
+    const { opener, opened, release } = gatedOpener();
+    const keys = seed.keys;
+    if (key === undefined) await keys.remove('cache_notification_inittable');
+    else await keys.setString('cache_notification_inittable', key);
+    const rig = makeCacheRig({ opener: (name) => opener(name).then(() => shared(name)), keys });
+    if (storing) void collect(rig.cache.insertNotification({ title: 'New' }));
+    release();
+    const read = await collect(rig.cache.getAllNotification());
+    expect(opened.length > 0).toBe(opens);
+    expect(read.values[0].map((row: any) => row.title)).toEqual(titles);
+  });
+});

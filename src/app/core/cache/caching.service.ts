@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiService } from '../api/api.service';
 import type { ApiQuery } from '../api/api.types';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { CachedListResult, CacheMode, CacheReads } from './cache-reads';
-import { CACHE_DATABASE_NAME, JOBS_TABLE, OPPORTUNITIES_TABLE } from './cache-schema';
+import { CACHE_DATABASE_NAME, JOBS_TABLE, OPPORTUNITIES_TABLE, initTableKey } from './cache-schema';
 import { CacheStore } from './cache-store';
 import { openVersionedDatabase } from './cache-versioning';
 import { CacheWrites } from './cache-writes';
@@ -132,9 +132,18 @@ export class CachingService {
     return this._reads.getTimesheet(id, query, silent, mode);
   }
 
-  /** The stored push messages, dismissible ones first, each group newest first. */
+  /**
+   * The stored push messages, dismissible ones first, each group newest first. Until the file is
+   * asked for, a message table not recorded under this file's name would be made anew (empty) as it
+   * opens: then there is nothing to read, and SQLite does not load for it.
+   */
   getAllNotification(): Observable<SqlRow[]> {
-    return this._reads.getAllNotification();
+    return defer(() =>
+      this._store.opening ||
+      this._store.keys.getString(initTableKey('notification')) === this._databaseName
+        ? this._reads.getAllNotification()
+        : of([]),
+    );
   }
 
   // ---- writes

@@ -1,12 +1,4 @@
-import {
-  Component,
-  OnDestroy,
-  OnInit,
-  Optional,
-  Inject,
-  ViewContainerRef,
-  Type,
-} from '@angular/core';
+import { Component, OnDestroy, OnInit, Optional, Inject, ViewContainerRef } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
@@ -17,6 +9,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
+import type { DialogComponent } from '../../core/modal/lazy-dialog';
 import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
@@ -65,7 +58,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     private viewContainerRef: ViewContainerRef,
     private vorlin: VorlinService,
     platform: Platform,
-    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogComponent | null,
   ) {
     this.isIos = platform.is('ios');
   }

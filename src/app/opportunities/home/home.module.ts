@@ -8,7 +8,8 @@ import { IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/header-eleme
 import { IonSpinner } from '../../shared/ionic/spinner-element';
 import { BoundedListModule } from '../../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../../shared/shared.module';
-import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
+import { LazyDialog } from '../../core/modal/lazy-dialog';
+import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { HomeComponent } from './home.component';
 import { HomeWidgetsModule } from './home-widgets.module';
 
@@ -27,9 +28,19 @@ const routes: Routes = [{ path: '', component: HomeComponent }];
     IonToolbar,
     SharedModule,
     BoundedListModule,
-    OpportunityDeclineModule,
     HomeWidgetsModule,
     RouterModule.forChild(routes),
+  ],
+  providers: [
+    // Opened only by a tap on a card's cross: its code stays out of Home's first load.
+    {
+      provide: OPPORTUNITY_DECLINE_DIALOG,
+      useValue: new LazyDialog(() =>
+        import('../opportunity-decline/opportunity-decline.module').then(
+          (m) => m.OpportunityDeclineModule.dialog,
+        ),
+      ),
+    },
   ],
 })
 export class HomeModule {}

@@ -1,11 +1,12 @@
 import * as echarts from 'echarts/core';
-import { LineChart } from 'echarts/charts';
-import { GridComponent } from 'echarts/components';
+// Each registers itself. Not through the 'echarts/charts' and 'echarts/components' lists: those would
+// bring every chart and component the other screens use into the chunk Home loads.
+import 'echarts/lib/chart/line';
+import 'echarts/lib/component/grid';
 import { SVGRenderer } from 'echarts/renderers';
 import { WorkPoint, dayLabel } from './work-chart-points';
 
-// Only what the chart draws, so the rest of ECharts stays out of the bundle.
-echarts.use([LineChart, GridComponent, SVGRenderer]);
+echarts.use([SVGRenderer]);
 
 export type WorkChart = { dispose(): void; resize(): void };
 

@@ -14,4 +14,6 @@ import { GlyphDirective } from '../../shared/glyph/glyph.directive';
   exports: [OpportunityDeclineModalComponent],
   providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
 })
-export class OpportunityDeclineModule {}
+export class OpportunityDeclineModule {
+  static readonly dialog = OpportunityDeclineModalComponent;
+}

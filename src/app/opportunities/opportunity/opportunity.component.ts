@@ -1,12 +1,4 @@
-import {
-  Component,
-  Inject,
-  OnDestroy,
-  OnInit,
-  Optional,
-  ViewContainerRef,
-  Type,
-} from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -21,6 +13,7 @@ import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
+import type { DialogComponent } from '../../core/modal/lazy-dialog';
 import { MapView } from '../../shared/map-view/map-view';
 import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
 import { openAddressSheet } from '../../shared/address-sheet';
@@ -82,7 +75,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private sheets: ActionSheetController,
     private back: BackNavigation,
-    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
+    @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogComponent | null,
   ) {
     this.showMap = !!this.util.mapsAvailable;
   }
