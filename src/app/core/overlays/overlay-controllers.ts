@@ -15,27 +15,20 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 
+import { loadOnce } from './load-once';
+
 // Ionic's own controllers register their overlay element when the app starts, so every overlay's
 // code would load with the first screen. These load an overlay's element when one is first made.
 
-/** Runs `load` once; a failed load is tried again on the next call. */
-function once(load: () => Promise<{ defineCustomElement(): void }>): () => Promise<void> {
-  let loading: Promise<void> | undefined;
-  return () =>
-    (loading ??= load().then(
-      (m) => m.defineCustomElement(),
-      (error) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-}
+/** Loads an overlay element's module once and registers the element. */
+const defining = (load: () => Promise<{ defineCustomElement(): void }>) =>
+  loadOnce(() => load().then((m) => m.defineCustomElement()));
 
-const defineAlert = once(() => import('@ionic/core/components/ion-alert.js'));
-const defineToast = once(() => import('@ionic/core/components/ion-toast.js'));
-const defineLoading = once(() => import('@ionic/core/components/ion-loading.js'));
-const defineActionSheet = once(() => import('@ionic/core/components/ion-action-sheet.js'));
-const defineModal = once(() => import('@ionic/core/components/ion-modal.js'));
+const defineAlert = defining(() => import('@ionic/core/components/ion-alert.js'));
+const defineToast = defining(() => import('@ionic/core/components/ion-toast.js'));
+const defineLoading = defining(() => import('@ionic/core/components/ion-loading.js'));
+const defineActionSheet = defining(() => import('@ionic/core/components/ion-action-sheet.js'));
+const defineModal = defining(() => import('@ionic/core/components/ion-modal.js'));
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
