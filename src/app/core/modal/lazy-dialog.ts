@@ -1,20 +1,16 @@
 import { Type } from '@angular/core';
 
+import { loadOnce } from '../load-once';
+
 /**
  * A dialog whose code loads on its first opening, so that it stays out of the start-up script.
  * A failed load is tried again at the next opening.
  */
 export class LazyDialog {
-  private _loading: Promise<Type<unknown>> | null = null;
+  readonly load: () => Promise<Type<unknown>>;
 
-  constructor(private readonly _load: () => Promise<Type<unknown>>) {}
-
-  load(): Promise<Type<unknown>> {
-    this._loading ??= this._load().catch((failure: unknown) => {
-      this._loading = null;
-      throw failure;
-    });
-    return this._loading;
+  constructor(load: () => Promise<Type<unknown>>) {
+    this.load = loadOnce(load);
   }
 }
 

@@ -15,7 +15,7 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 
-import { loadOnce } from './load-once';
+import { loadOnce } from '../load-once';
 
 // Ionic's own controllers register their overlay element when the app starts, so every overlay's
 // code would load with the first screen. These load an overlay's element when one is first made.
