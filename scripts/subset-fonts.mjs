@@ -5,7 +5,10 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
+
+import { renameSfnt } from './font-names.mjs';
 
 import { drawnCodePoints, hex } from '../src/testing/glyph-usage.ts';
 import { woff2CodePoints } from '../src/testing/woff2-cmap.ts';
@@ -33,11 +36,23 @@ const TEXT_FEATURES = [
 
 const text = (codes) => String.fromCodePoint(...[...codes].sort((a, b) => a - b));
 
-async function write(name, source, codes, options) {
-  const font = await subsetFont(readFileSync(source), text(codes), {
-    targetFormat: 'woff2',
+const OFL = {
+  licence:
+    'This Font Software is licensed under the SIL Open Font License, Version 1.1. ' +
+    'This license is available with a FAQ at: https://openfontlicense.org',
+  licenceUrl: 'https://openfontlicense.org',
+};
+
+/**
+ * Writes the subset with the licence notice in its names; `names` renames it (a cut-down icon font may not keep
+ * the name its licence reserves).
+ */
+async function write(name, source, codes, options = {}, names = {}) {
+  const sfnt = await subsetFont(readFileSync(source), text(codes), {
+    targetFormat: 'sfnt',
     ...options,
   });
+  const font = await fontverter.convert(renameSfnt(sfnt, { ...OFL, ...names }), 'woff2');
   writeFileSync(join(OUT, name), font);
   console.log(
     `${name}: ${codes.size} characters, ${font.length} bytes (from ${readFileSync(source).length})`,
@@ -57,13 +72,25 @@ if (missing.length) {
   );
   process.exit(1);
 }
-await write('fa-solid-900.woff2', solidSource, used);
+await write(
+  'icons-solid-900.woff2',
+  solidSource,
+  used,
+  {},
+  {
+    family: 'Vorlin Glyphs',
+    full: 'Vorlin Glyphs Solid',
+    postscript: 'VorlinGlyphs-Solid',
+  },
+);
 // Which glyphs a screen asks in the regular weight is not read from the sources: every used one it has.
 const regular = woff2CodePoints(regularSource);
 await write(
-  'fa-regular-400.woff2',
+  'icons-regular-400.woff2',
   regularSource,
   new Set([...used].filter((code) => regular.has(code))),
+  {},
+  { family: 'Vorlin Glyphs', full: 'Vorlin Glyphs Regular', postscript: 'VorlinGlyphs-Regular' },
 );
 
 // The Latin face the first screen loads holds what texts commonly use; the rest of fontsource's Latin file
@@ -71,7 +98,15 @@ await write(
 const COMMON = new Set([
   ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
   ...Array.from({ length: 0x100 - 0xa0 }, (_, i) => 0xa0 + i),
-  0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2026, 0x20ac,
+  0x2013,
+  0x2014,
+  0x2018,
+  0x2019,
+  0x201c,
+  0x201d,
+  0x2022,
+  0x2026,
+  0x20ac,
 ]);
 const TEXT_OPTIONS = { noHinting: true, keepFeatures: TEXT_FEATURES };
 for (const weight of [400, 500]) {
@@ -83,7 +118,12 @@ for (const weight of [400, 500]) {
   await write(`roboto-latin-more-${weight}.woff2`, latin, more, TEXT_OPTIONS);
   if (weight === 400) console.log(`unicode-range of the more face: ${ranges(more)}`);
   const extended = join(ROBOTO, `roboto-latin-ext-${weight}-normal.woff2`);
-  await write(`roboto-latin-ext-${weight}.woff2`, extended, woff2CodePoints(extended), TEXT_OPTIONS);
+  await write(
+    `roboto-latin-ext-${weight}.woff2`,
+    extended,
+    woff2CodePoints(extended),
+    TEXT_OPTIONS,
+  );
 }
 
 function ranges(codes) {
@@ -93,7 +133,11 @@ function ranges(codes) {
     let j = i;
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
     const u = (c) => 'U+' + c.toString(16).toUpperCase().padStart(4, '0');
-    parts.push(i === j ? u(sorted[i]) : `${u(sorted[i])}-${sorted[j].toString(16).toUpperCase().padStart(4, '0')}`);
+    parts.push(
+      i === j
+        ? u(sorted[i])
+        : `${u(sorted[i])}-${sorted[j].toString(16).toUpperCase().padStart(4, '0')}`,
+    );
     i = j;
   }
   return parts.join(', ');

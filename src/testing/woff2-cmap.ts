@@ -12,6 +12,28 @@ const KNOWN_TAGS = (
 
 /** The code points a WOFF2 font maps to a glyph, read from its character map (formats 4 and 12). */
 export function woff2CodePoints(path: string): Set<number> {
+  return cmapCodePoints(woff2Table(path, 'cmap'));
+}
+
+/** The texts of a WOFF2 font's name table by name id (Windows records, UTF-16). */
+export function woff2Names(path: string): Map<number, string> {
+  const name = woff2Table(path, 'name');
+  const names = new Map<number, string>();
+  const strings = name.getUint16(4);
+  for (let i = 0; i < name.getUint16(2); i++) {
+    const at = 6 + i * 12;
+    if (name.getUint16(at) !== 3) continue;
+    const length = name.getUint16(at + 8);
+    const offset = strings + name.getUint16(at + 10);
+    let text = '';
+    for (let c = 0; c < length; c += 2) text += String.fromCharCode(name.getUint16(offset + c));
+    names.set(name.getUint16(at + 6), text);
+  }
+  return names;
+}
+
+/** One table of a WOFF2 font, as stored (only untransformed tables read as in SFNT). */
+function woff2Table(path: string, wanted: string): DataView {
   const file = readFileSync(path);
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
   if (view.getUint32(0) !== 0x774f4632) throw new Error(`${path} is not a WOFF2 font`);
@@ -28,7 +50,7 @@ export function woff2CodePoints(path: string): Set<number> {
     throw new Error('bad UIntBase128');
   };
   let offset = 0;
-  let cmap: { offset: number; length: number } | undefined;
+  let found: { offset: number; length: number } | undefined;
   for (let i = 0; i < tableCount; i++) {
     const flags = file[at++];
     let tag = KNOWN_TAGS[flags & 63];
@@ -40,12 +62,12 @@ export function woff2CodePoints(path: string): Set<number> {
     let length = base128();
     const transformed = tag === 'glyf' || tag === 'loca' ? transform === 0 : transform !== 0;
     if (transformed) length = base128();
-    if (tag === 'cmap') cmap = { offset, length };
+    if (tag === wanted) found = { offset, length };
     offset += length;
   }
-  if (!cmap) throw new Error(`${path} has no character map`);
+  if (!found) throw new Error(`${path} has no ${wanted} table`);
   const tables = brotliDecompressSync(file.subarray(at, at + compressedLength));
-  return cmapCodePoints(new DataView(tables.buffer, tables.byteOffset + cmap.offset, cmap.length));
+  return new DataView(tables.buffer, tables.byteOffset + found.offset, found.length);
 }
 
 function cmapCodePoints(cmap: DataView): Set<number> {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { drawn, drawnCodePoints, glyphUsage, hex } from '../../testing/glyph-usage';
-import { woff2CodePoints } from '../../testing/woff2-cmap';
+import { woff2CodePoints, woff2Names } from '../../testing/woff2-cmap';
 import { STORED_TYPES } from '../core/push/push-message-rules';
 import { GENERIC_SERVICE_GLYPH, SERVICE_CATEGORIES } from '../core/services/util-tables';
 import { MORE_GRID } from '../shell/more/more.component';
@@ -12,8 +12,8 @@ import { FREE_GLYPH_FOR } from './free-glyphs';
 const SOURCE = 'node_modules/@fortawesome/fontawesome-free/webfonts/';
 const SHIPPED = 'src/app/fonts/subset/';
 const freeSolid = woff2CodePoints(SOURCE + 'fa-solid-900.woff2');
-const solid = woff2CodePoints(SHIPPED + 'fa-solid-900.woff2');
-const regular = woff2CodePoints(SHIPPED + 'fa-regular-400.woff2');
+const solid = woff2CodePoints(SHIPPED + 'icons-solid-900.woff2');
+const regular = woff2CodePoints(SHIPPED + 'icons-regular-400.woff2');
 const RERUN = 'run `npm run fonts:subset` and commit src/app/fonts/subset/';
 
 const range = (first: number, last: number) =>
@@ -75,6 +75,27 @@ describe('icon font coverage', () => {
   ])('has a stand-in for %s', (_what, code) => {
     expect(freeSolid.has(code)).toBe(false);
     expect(solid.has(drawn(code))).toBe(true);
+  });
+});
+
+describe('font names and licences', () => {
+  const OFL = 'This Font Software is licensed under the SIL Open Font License, Version 1.1.';
+
+  it.each(['icons-solid-900', 'icons-regular-400'])(
+    'ships %s under a name of its own, keeping the copyright and the licence notice',
+    (file) => {
+      const names = woff2Names(`${SHIPPED}${file}.woff2`);
+      for (const id of [1, 3, 4, 6, 16]) expect(names.get(id) ?? '', `name ${id}`).not.toMatch(/Font ?Awesome/i);
+      expect(names.get(1)).toBe('Vorlin Glyphs');
+      expect(names.get(0)).toMatch(/Copyright \(c\) Font Awesome/);
+      expect(names.get(13)).toContain(OFL);
+    },
+  );
+
+  it.each([400, 500])('ships Roboto %i with its copyright and the licence notice', (weight) => {
+    const names = woff2Names(`${SHIPPED}roboto-latin-${weight}.woff2`);
+    expect(names.get(0)).toMatch(/Roboto Project Authors/);
+    expect(names.get(13)).toContain(OFL);
   });
 });
 
