@@ -30,75 +30,67 @@ const defineLoading = defining(() => import('@ionic/core/components/ion-loading.
 const defineActionSheet = defining(() => import('@ionic/core/components/ion-action-sheet.js'));
 const defineModal = defining(() => import('@ionic/core/components/ion-modal.js'));
 
-@Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
+/** Ionic's controller, with the overlay's element loaded before the first one is made. */
+abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  protected constructor(
+    ctrl: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    private readonly define: () => Promise<void>,
+  ) {
+    super(ctrl);
   }
 
-  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineAlert();
+  override async create(opts?: Opts): Promise<Overlay> {
+    await this.define();
     return super.create(opts);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(toastController);
-  }
-
-  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return super.create(opts);
+    super(alertController, defineAlert);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, defineToast);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends LazyOverlayController<
   LoadingOptions,
   HTMLIonLoadingElement
 > {
   constructor() {
-    super(loadingController);
-  }
-
-  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return super.create(opts);
+    super(loadingController, defineLoading);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ActionSheetController extends OverlayBaseController<
+export class ActionSheetController extends LazyOverlayController<
   ActionSheetOptions,
   HTMLIonActionSheetElement
 > {
   constructor() {
-    super(actionSheetController);
-  }
-
-  override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    await defineActionSheet();
-    return super.create(opts);
+    super(actionSheetController, defineActionSheet);
   }
 }
 
 /** Modals draw an Angular component; `injector` gives it providers of the opener's own. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+export class ModalController extends LazyOverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor() {
-    super(modalController);
+    super(modalController, defineModal);
   }
 
-  override async create(
-    opts: ModalOptions & { injector?: Injector },
-  ): Promise<HTMLIonModalElement> {
-    await defineModal();
+  override create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

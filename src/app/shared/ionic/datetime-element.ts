@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import type { Components } from '@ionic/core/components';
+
+import { IonicValueElement } from './ionic-value-element';
 
 const DATETIME_INPUTS = [
   'cancelText',
@@ -62,20 +55,7 @@ const DATETIME_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true },
   ],
 })
-export class IonDatetime extends ValueAccessor {
-  protected el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef,
-    protected z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonDatetime extends IonicValueElement {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(el: any): void {
     this.handleValueChange(el, el.value);

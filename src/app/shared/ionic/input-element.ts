@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import type { Components } from '@ionic/core/components';
+
+import { IonicValueElement } from './ionic-value-element';
 
 const INPUT_INPUTS = [
   'accept',
@@ -64,20 +57,7 @@ const INPUT_INPUTS = [
   inputs: INPUT_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends ValueAccessor {
-  protected el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef,
-    protected z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonInput extends IonicValueElement {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(el: any): void {
     this.handleValueChange(el, el.value);

@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineRange } from '@ionic/core/components/ion-range.js';
 import type { Components } from '@ionic/core/components';
+
+import { IonicValueElement } from './ionic-value-element';
 
 const RANGE_INPUTS = [
   'activeBarStart',
@@ -41,20 +34,7 @@ const RANGE_INPUTS = [
   inputs: RANGE_INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRange), multi: true }],
 })
-export class IonRange extends ValueAccessor {
-  protected el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef,
-    protected z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonRange extends IonicValueElement {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(el: any): void {
     this.handleValueChange(el, el.value);

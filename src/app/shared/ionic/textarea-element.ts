@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import type { Components } from '@ionic/core/components';
+
+import { IonicValueElement } from './ionic-value-element';
 
 const TEXTAREA_INPUTS = [
   'autoGrow',
@@ -59,20 +52,7 @@ const TEXTAREA_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true },
   ],
 })
-export class IonTextarea extends ValueAccessor {
-  protected el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef,
-    protected z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonTextarea extends IonicValueElement {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(el: any): void {
     this.handleValueChange(el, el.value);

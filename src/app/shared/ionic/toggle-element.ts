@@ -1,17 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import type { Components } from '@ionic/core/components';
+
+import { IonicValueElement } from './ionic-value-element';
 
 const TOGGLE_INPUTS = [
   'checked',
@@ -37,20 +30,7 @@ const TOGGLE_INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true },
   ],
 })
-export class IonToggle extends ValueAccessor {
-  protected el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef,
-    protected z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonToggle extends IonicValueElement {
   override writeValue(value: boolean): void {
     this.elementRef.nativeElement.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);
