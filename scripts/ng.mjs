@@ -2,6 +2,7 @@
 // so that no secret is committed: VORLIN_HOST_ROOT, VORLIN_CLIENT_SECRET,
 // VORLIN_SENTRY_DSN, VORLIN_MAP_KEY, VORLIN_MAP_TILE_URL.
 import { spawnSync } from 'node:child_process';
+import { mergeSignedInChunks } from './merge-chunks.mjs';
 
 const env = process.env;
 const settings = {};
@@ -31,5 +32,14 @@ if (
 ) {
   childEnv.NG_BUILD_OPTIMIZE_CHUNKS = '1';
 }
+// They then gather the signed-in start's chunks into one (scripts/merge-chunks.mjs), which reads the
+// build's stats.
+const merge = command === 'build' && childEnv.NG_BUILD_OPTIMIZE_CHUNKS === '1';
+if (merge && !args.includes('--stats-json')) args.push('--stats-json');
 const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', shell: false, env: childEnv });
+if (result.status === 0 && merge) {
+  const at = args.indexOf('--output-path');
+  const r = await mergeSignedInChunks(at >= 0 ? args[at + 1] : 'dist/vorlin');
+  console.log(`${r.merged} chunks of the signed-in start merged: ${r.before} scripts became ${r.after}`);
+}
 process.exit(result.status ?? 1);

@@ -1,0 +1,122 @@
+// The signed-in start (the tab shell and Home) needs some twenty small chunks: the bundler makes one
+// for each set of lazy screens that share a module, and a browser fetches them a few at a time, each
+// a round trip. After an optimised build this bundles the build's own chunks once more, as the
+// Angular builder's chunk optimiser does, with the chunks the signed-in start imports statically
+// gathered into one. Other screens that share some of them load that chunk instead.
+//   node scripts/merge-chunks.mjs <build output folder>   (the folder holding stats.json)
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { rolldown } from 'rolldown';
+
+/** The sources whose chunks a signed-in start opens first. */
+export const SIGNED_IN_START = [
+  'src/app/shell/main-pages/main-pages.module.ts',
+  'src/app/opportunities/home/home.module.ts',
+];
+
+/**
+ * The chunk files holding `sources` and every chunk they import statically, without the files the
+ * page itself loads.
+ */
+export function signedInChunks(metafile, sources, loadedByPage) {
+  const outputs = metafile.outputs ?? {};
+  const holds = (file, source) => Object.keys(outputs[file].inputs ?? {}).includes(source);
+  const seen = new Set();
+  const pending = sources.map((source) => {
+    const file = Object.keys(outputs).find((f) => f.endsWith('.js') && holds(f, source));
+    if (!file) throw new Error(`no chunk holds ${source}: is it still loaded lazily?`);
+    return file;
+  });
+  while (pending.length) {
+    const file = pending.shift();
+    if (seen.has(file) || loadedByPage.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const i of outputs[file].imports ?? [])
+      if (i.kind === 'import-statement') pending.push(i.path);
+  }
+  return [...seen];
+}
+
+/** The script files index.html names. */
+export function scriptsOfPage(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Bundles `files` (name → code) from `main` again, `group` in one chunk; name → code out. */
+export async function rebundle(files, main, group) {
+  const inGroup = new Set(group);
+  const bundle = await rolldown({
+    input: main,
+    // The chunks are already ordered and tree-shaken; only their grouping changes.
+    treeshake: false,
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return files.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          return files.get(id);
+        },
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({
+      format: 'es',
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: 'chunk-[hash].js',
+      codeSplitting: {
+        // The group takes only the signed-in start's chunks, not main, which they import.
+        includeDependenciesRecursively: false,
+        groups: [{ name: 'signed-in', test: (id) => inGroup.has(id) }],
+      },
+    });
+    const out = new Map();
+    for (const item of output) {
+      if (item.type !== 'chunk') throw new Error(`unexpected asset ${item.fileName}`);
+      out.set(item.fileName, {
+        code: item.code,
+        entry: item.isEntry,
+        modules: Object.keys(item.modules),
+      });
+    }
+    return out;
+  } finally {
+    await bundle.close();
+  }
+}
+
+export async function mergeSignedInChunks(outputDir) {
+  const browser = join(outputDir, 'browser');
+  const indexPath = join(browser, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const pageScripts = scriptsOfPage(html);
+  const main = pageScripts.find((f) => /^main-[\w-]+\.js$/.test(f));
+  if (!main) throw new Error('index.html names no main script');
+  const names = readdirSync(browser).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
+  if (readdirSync(browser).some((f) => f.endsWith('.js.map')))
+    throw new Error('source maps are not carried through the chunk merge');
+  const files = new Map(names.map((f) => [f, readFileSync(join(browser, f), 'utf8')]));
+  const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
+  const group = signedInChunks(metafile, SIGNED_IN_START, new Set(pageScripts));
+  const out = await rebundle(files, main, group);
+  const newMain = [...out].find(([, c]) => c.entry)?.[0];
+  if (!newMain) throw new Error('the merge gave no entry chunk');
+  // Only chunks the pass read are replaced; any other script stays as it was.
+  const used = new Set([...out.values()].flatMap((c) => c.modules).filter((m) => files.has(m)));
+  for (const f of used) rmSync(join(browser, f));
+  for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
+  writeFileSync(indexPath, html.split(`"${main}"`).join(`"${newMain}"`));
+  return { before: names.length, after: out.size + names.length - used.size, merged: group.length };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const r = await mergeSignedInChunks(resolve(process.argv[2] ?? 'dist/vorlin'));
+  console.log(
+    `${r.merged} chunks of the signed-in start merged; ${r.before} scripts became ${r.after}`,
+  );
+}
