@@ -50,6 +50,8 @@ export async function rebundle(files, main, group) {
     input: main,
     // The chunks are already ordered and tree-shaken; only their grouping changes.
     treeshake: false,
+    // Lets the merged chunk add exports to main; needed once the group leaves main's modules out.
+    preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-chunks',
@@ -81,6 +83,7 @@ export async function rebundle(files, main, group) {
       out.set(item.fileName, {
         code: item.code,
         entry: item.isEntry,
+        group: item.name === 'signed-in',
         modules: Object.keys(item.modules),
       });
     }
@@ -88,6 +91,22 @@ export async function rebundle(files, main, group) {
   } finally {
     await bundle.close();
   }
+}
+
+/** Where the web build keeps the token (Capacitor Preferences' web store). */
+export const TOKEN_KEY = 'CapacitorStorage.access_token';
+
+/**
+ * index.html with a few lines that, when a token is stored, fetch the signed-in start's chunk beside
+ * the first script instead of after it. Signed out, nothing more is fetched.
+ */
+export function withPreload(html, file) {
+  const script =
+    `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){` +
+    `var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(file)};` +
+    `document.head.appendChild(l)}}catch(e){}</script>`;
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  return html.replace('</body>', `${script}\n</body>`);
 }
 
 export async function mergeSignedInChunks(outputDir) {
@@ -110,7 +129,9 @@ export async function mergeSignedInChunks(outputDir) {
   const used = new Set([...out.values()].flatMap((c) => c.modules).filter((m) => files.has(m)));
   for (const f of used) rmSync(join(browser, f));
   for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
-  writeFileSync(indexPath, html.split(`"${main}"`).join(`"${newMain}"`));
+  const signedIn = [...out].find(([, c]) => c.group)?.[0];
+  if (!signedIn) throw new Error('the merge gave no signed-in chunk');
+  writeFileSync(indexPath, withPreload(html.split(`"${main}"`).join(`"${newMain}"`), signedIn));
   return { before: names.length, after: out.size + names.length - used.size, merged: group.length };
 }
 
