@@ -6,15 +6,15 @@ test('signed in, the tab shell and Home come in one script that imports only the
   page,
   seedToken,
 }) => {
-  const bodies = new Map<string, Promise<string>>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') bodies.set(r.url().replace(/^.*\//, ''), r.text());
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
   });
   await seedToken(page, 'e2e-token');
   await page.goto('/pages/default');
   await expect(page.getByTestId('opportunity_card').first()).toBeVisible();
   const texts = new Map<string, string>();
-  for (const [name, body] of bodies) texts.set(name, await body);
+  for (const path of scripts) texts.set(path.slice(1), await (await page.request.get(path)).text());
   const holding = (mark: string) =>
     [...texts].filter(([, t]) => new RegExp(`[\`"']${mark}[\`"']`).test(t)).map(([n]) => n);
   const home = holding('opportunity_card');
@@ -24,4 +24,31 @@ test('signed in, the tab shell and Home come in one script that imports only the
   const imports = [...texts.get(home[0])!.matchAll(/\bfrom\s*"\.\/([^"]+)"/g)].map((m) => m[1]);
   expect(imports.length).toBeGreaterThan(0);
   for (const file of imports) expect(file).toMatch(/^main-[\w-]+\.js$/);
+});
+
+test.describe('what the page fetches beside the first script', () => {
+  const preloads = () =>
+    [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
+      (l) => `${(l as HTMLLinkElement).rel} ${(l as HTMLLinkElement).getAttribute('href')}`,
+    );
+
+  test('signed in: the first screen chunk and the icon font', async ({ page, seedToken }) => {
+    await seedToken(page, 'e2e-token');
+    await page.goto('/pages/default');
+    await expect(page.getByTestId('opportunity_card').first()).toBeVisible();
+    const links = await page.evaluate(preloads);
+    expect(links).toEqual([
+      expect.stringMatching(/^modulepreload chunk-[\w-]+\.js$/),
+      expect.stringMatching(/^preload media\/icons-solid-900-[\w-]+\.woff2$/),
+    ]);
+    const chunk = links[0].split(' ')[1];
+    const body = await (await page.request.get('/' + chunk)).text();
+    expect(body).toMatch(/[`"']opportunity_card[`"']/);
+  });
+
+  test('signed out: nothing more', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/login/);
+    expect(await page.evaluate(preloads)).toEqual([]);
+  });
 });

@@ -96,17 +96,34 @@ export async function rebundle(files, main, group) {
 /** Where the web build keeps the token (Capacitor Preferences' web store). */
 export const TOKEN_KEY = 'CapacitorStorage.access_token';
 
+/** The solid icon font, which the tab strip and Home's cards draw with. */
+export const SIGNED_IN_FONT = /media\/icons-solid-900-[\w-]+\.woff2/;
+
 /**
- * index.html with a few lines that, when a token is stored, fetch the signed-in start's chunk beside
- * the first script instead of after it. Signed out, nothing more is fetched.
+ * index.html with a few lines that, when a token is stored, fetch the signed-in start's chunk and
+ * icon font beside the first script instead of after it. Signed out, nothing more is fetched. The
+ * font matters as much as the chunk: laid out before it arrives, each icon is searched for in the
+ * system's fonts, a slow first layout.
  */
-export function withPreload(html, file) {
+export function withPreload(html, chunk, font) {
+  const links = [`p('modulepreload',${JSON.stringify(chunk)})`];
+  if (font) links.push(`p('preload',${JSON.stringify(font)},'font')`);
   const script =
     `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){` +
-    `var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(file)};` +
-    `document.head.appendChild(l)}}catch(e){}</script>`;
+    `var p=function(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;` +
+    `if(a){l.as=a;l.type='font/woff2';l.crossOrigin='anonymous'}document.head.appendChild(l)};` +
+    `${links.join(';')}}}catch(e){}</script>`;
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
   return html.replace('</body>', `${script}\n</body>`);
+}
+
+/** The signed-in font's path in the page's style sheets, if one names it. */
+export function signedInFont(browser, html) {
+  for (const [, sheet] of html.matchAll(/<link\b[^>]*\bhref="([^"]+\.css)"/g)) {
+    const found = readFileSync(join(browser, sheet), 'utf8').match(SIGNED_IN_FONT);
+    if (found) return found[0];
+  }
+  return undefined;
 }
 
 export async function mergeSignedInChunks(outputDir) {
@@ -131,7 +148,8 @@ export async function mergeSignedInChunks(outputDir) {
   for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
   const signedIn = [...out].find(([, c]) => c.group)?.[0];
   if (!signedIn) throw new Error('the merge gave no signed-in chunk');
-  writeFileSync(indexPath, withPreload(html.split(`"${main}"`).join(`"${newMain}"`), signedIn));
+  const page = html.split(`"${main}"`).join(`"${newMain}"`);
+  writeFileSync(indexPath, withPreload(page, signedIn, signedInFont(browser, html)));
   return { before: names.length, after: out.size + names.length - used.size, merged: group.length };
 }
 

@@ -6,23 +6,27 @@ export function toPence(pounds: unknown): number {
   return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
-// Made on first use: the first number format of a page is slow to make, and the screens that load
-// this file draw their first rows without one.
-let twoDecimals: Intl.NumberFormat | undefined;
-let shortest: Intl.NumberFormat | undefined;
+// Written by hand rather than with Intl.NumberFormat: a page's first number format takes tens of
+// milliseconds to make on a slow phone, inside the task that draws Home's first rows.
 
-function pounds(minimumFractionDigits: number): Intl.NumberFormat {
-  return new Intl.NumberFormat('en-GB', {
-    style: 'currency',
-    currency: 'GBP',
-    minimumFractionDigits,
-    maximumFractionDigits: 2,
-  });
+/** Whole pounds with thousands commas, and the pence, of an amount rounded to whole pence. */
+function parts(pence: number): { sign: string; pounds: string; pence: number } {
+  const whole = Math.round(Math.abs(pence));
+  const sign = pence < 0 && whole > 0 ? '-' : '';
+  const pounds = String(Math.floor(whole / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return { sign, pounds, pence: whole % 100 };
+}
+
+/** As Intl writes them. */
+function notFinite(pence: number): string {
+  return Number.isNaN(pence) ? '£NaN' : pence < 0 ? '-£∞' : '£∞';
 }
 
 /** "£1,234.50", "-£5.00". */
 export function poundsText(pence: number): string {
-  return (twoDecimals ??= pounds(2)).format(pence / 100);
+  if (!Number.isFinite(pence)) return notFinite(pence);
+  const p = parts(pence);
+  return `${p.sign}£${p.pounds}.${String(p.pence).padStart(2, '0')}`;
 }
 
 /** Pounds without trailing zeros and without the sign: 3750 gives "37.5", 4000 gives "40". */
@@ -32,5 +36,8 @@ export function plainPounds(pence: number): string {
 
 /** "£12.5", "£12", "£0": trailing zeros of the pence left out. */
 export function shortPoundsText(pence: number): string {
-  return (shortest ??= pounds(0)).format(pence / 100);
+  if (!Number.isFinite(pence)) return notFinite(pence);
+  const p = parts(pence);
+  const decimals = p.pence === 0 ? '' : '.' + String(p.pence).padStart(2, '0').replace(/0$/, '');
+  return `${p.sign}£${p.pounds}${decimals}`;
 }

@@ -8,7 +8,7 @@ import { HomeWorkChartComponent } from './home-work-chart.component';
 import { HomeWidgetsModule } from './home-widgets.module';
 import { elapsedText, readTimer, stoppedWork } from './job-timer';
 import { WidgetStart } from './widget-start';
-import { workPoints } from './work-chart-points';
+import { dayLabel, workPoints } from './work-chart-points';
 
 void HomeWidgetsModule;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -131,6 +131,13 @@ describe('Job timer', () => {
 });
 
 describe('Work chart points', () => {
+  it.each([
+    ['2026-12-29', '29 Dec'],
+    ['2026-09-03', '3 Sept'],
+    ['2026-05-01', '1 May'],
+    ['not a date', 'not a date'],
+  ])('%s is labelled %s', (date, label) => expect(dayLabel(date)).toBe(label));
+
   it.each([
     ['one day only', [{ date: '2026-12-29', total: 5 }], []],
     [

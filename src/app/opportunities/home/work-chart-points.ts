@@ -1,4 +1,5 @@
 import { poundsText as pencePounds, toPence } from '../../shared/money';
+import { MONTH_NAMES } from '../../shared/month-names';
 
 export interface WorkPoint {
   date: string;
@@ -39,9 +40,8 @@ export function poundsText(value: unknown): string {
 export function dayLabel(date: string): string {
   const [y, m, d] = date.split('-').map(Number);
   if (!y || !m || !d) return date;
-  return new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-GB', {
-    day: 'numeric',
-    month: 'short',
-    timeZone: 'UTC',
-  });
+  const month = MONTH_NAMES[m - 1];
+  if (!month || d > 31) return date;
+  // As en-GB writes short months; no date format is made for a label.
+  return `${d} ${month === 'September' ? 'Sept' : month.slice(0, 3)}`;
 }
