@@ -18,6 +18,9 @@ import { Opportunity } from '../../shared/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
 
+/** Cards drawn before the rest of the first page: about what a phone's screen shows. */
+const FIRST_DRAWN_CARDS = 3;
+
 @Component({
   selector: 'Home',
   standalone: false,
@@ -131,6 +134,7 @@ export class HomeComponent implements OnInit, OnDestroy {
       this.cache.getAllOpportunities(query, true, mode).subscribe({
         next: (result: any) => {
           delivered = true;
+          if (this.opportunities.length === 0) this.listPage.drawFirst(FIRST_DRAWN_CARDS);
           try {
             mergeOpportunities(
               this.opportunities,

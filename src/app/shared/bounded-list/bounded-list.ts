@@ -14,6 +14,8 @@ export const DEFAULT_PAGE_SIZE = 20;
  */
 export class BoundedList<T> implements MoreRowsSource {
   private _limit: number;
+  private _cap = Infinity;
+  private _capTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly _source: () => readonly T[] | null | undefined,
@@ -27,7 +29,18 @@ export class BoundedList<T> implements MoreRowsSource {
   /** The rows to draw: the source's first pages. */
   get rows(): readonly T[] {
     const all = this._all();
-    return all.length <= this._limit ? all : all.slice(0, this._limit);
+    const limit = Math.min(this._limit, this._cap);
+    return all.length <= limit ? all : all.slice(0, limit);
+  }
+
+  /**
+   * Until the next task, draws no more than `count` rows: the first screenful is drawn and shown
+   * before the rest of the page is made, so neither is one long task.
+   */
+  drawFirst(count: number): void {
+    clearTimeout(this._capTimer);
+    this._cap = Math.max(1, count);
+    this._capTimer = setTimeout(() => (this._cap = Infinity));
   }
 
   get total(): number {

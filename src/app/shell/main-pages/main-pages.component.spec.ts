@@ -1,3 +1,4 @@
+import { NavigationStart } from '@angular/router';
 import { Subject } from 'rxjs';
 import { MainPagesComponent } from './main-pages.component';
 import { MainPagesModule } from './main-pages.module';
@@ -5,7 +6,11 @@ import { MainPagesModule } from './main-pages.module';
 void MainPagesModule;
 
 function setup() {
-  const router = { navigate: vi.fn((..._args: unknown[]) => Promise.resolve(true)) };
+  const router = {
+    navigate: vi.fn((..._args: unknown[]) => Promise.resolve(true)),
+    events: new Subject<unknown>(),
+    currentNavigation: () => null,
+  };
   const util: any = {
     updateOpportunitiesList: new Subject<boolean>(),
     updateJobsList: new Subject<boolean>(),
@@ -24,7 +29,10 @@ function setup() {
     util[name].subscribe((v: boolean) => published.push(`${name}:${v}`));
   }
   const shell = new MainPagesComponent(router as any, util, { removeAll: vi.fn() } as any);
+  vi.useFakeTimers();
   shell.ngOnInit();
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
   shell.ngAfterViewInit();
   router.navigate.mockClear();
   return { shell, router, util, published };
@@ -32,11 +40,20 @@ function setup() {
 
 describe('Tab shell', () => {
   it('opens Home in its outlet when it starts and hands itself to the util service', () => {
-    const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+    const router = {
+      navigate: vi.fn(() => Promise.resolve(true)),
+      events: new Subject(),
+      currentNavigation: () => null,
+    };
     const util: any = { bottomMenu: null };
     const shell = new MainPagesComponent(router as any, util, { removeAll: vi.fn() } as any);
+    vi.useFakeTimers();
     shell.ngOnInit();
     shell.ngAfterViewInit();
+    // In a task after the shell's own.
+    expect(router.navigate).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
     expect(router.navigate).toHaveBeenCalledWith(
       ['/pages', 'default', { outlets: { homeTab: ['home'] } }],
       { replaceUrl: true },
@@ -110,7 +127,8 @@ describe('Tab shell', () => {
 
   it('takes every back-key handler off each time its page is left', () => {
     const backKeys = { removeAll: vi.fn() };
-    const shell = new MainPagesComponent({} as any, {} as any, backKeys as any);
+    const router = { events: new Subject(), currentNavigation: () => null };
+    const shell = new MainPagesComponent(router as any, {} as any, backKeys as any);
     shell.ionViewWillLeave();
     shell.ionViewWillLeave();
     expect(backKeys.removeAll).toHaveBeenCalledTimes(2);
@@ -124,5 +142,31 @@ describe('Tab shell', () => {
     expect(t.shell.menuVisible).toBe(true);
     t.shell.selectTab(7);
     expect(t.shell.selectedIndex).toBe(0);
+  });
+
+  it('puts an outlet in the page from its first tap or the first navigation into it, Home from the start', () => {
+    const t = setup();
+    const drawn = () => [0, 1, 2, 3, 4].filter((i) => t.shell.isDrawn(i));
+    expect(drawn()).toEqual([0]);
+    t.shell.onJobsTabTap();
+    t.router.events.next(new NavigationStart(1, '/pages/default/(jobsTab:jobs//homeTab:home)'));
+    t.router.events.next(
+      new NavigationStart(2, '/pages/default/(timesheetsTab:timesheets/detail/5//homeTab:home)'),
+    );
+    t.shell.onHomeTabTap();
+    expect(drawn()).toEqual([0, 1, 3]);
+    t.shell.selectTab(4);
+    expect(drawn()).toEqual([0, 1, 3, 4]);
+  });
+
+  it('puts in at once the outlets that the navigation making it names', () => {
+    const router = {
+      events: new Subject(),
+      currentNavigation: () => ({
+        extractedUrl: { toString: () => '/pages/default/(homeTab:home//calendarTab:calendar)' },
+      }),
+    };
+    const shell = new MainPagesComponent(router as any, {} as any, { removeAll: vi.fn() } as any);
+    expect([0, 1, 2, 3, 4].filter((i) => shell.isDrawn(i))).toEqual([0, 2]);
   });
 });

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
-import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
+import { NavigationStart, Router } from '@angular/router';
+import { Subject, Subscription, filter } from 'rxjs';
 import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { UtilService } from '../../core/services/util.service';
 import { SHELL_URL, TAB_SHELL, TabShell } from './tab-shell';
@@ -72,16 +72,38 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   /** Whether each tab's outlet has been opened by a tap; Home's from the start. */
   private _opened = [true, false, false, false, false];
+  private _openHome?: ReturnType<typeof setTimeout>;
+  /**
+   * Whether each tab's outlet is in the page: Home's from the start, another's from its first tap or
+   * the first navigation into it (an outlet made later takes the route it missed), so the start
+   * makes one outlet rather than five.
+   */
+  private readonly _drawn = [true, false, false, false, false];
+  private readonly _intoOutlets: Subscription;
 
   constructor(
     private router: Router,
     private util: UtilService,
     private backKeys: BackKeyHandlers,
-  ) {}
+  ) {
+    // The navigation that makes the shell may already name other outlets (a reload on a tab's page).
+    const drawInto = (url: string) =>
+      this.tabs.forEach((tab, i) => {
+        if (url.includes(`${tab.outlet}:`)) this._drawn[i] = true;
+      });
+    const making = router.currentNavigation();
+    if (making) drawInto(making.extractedUrl.toString());
+    this._intoOutlets = router.events
+      .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
+      .subscribe((e) => drawInto(e.url));
+  }
 
   ngOnInit(): void {
-    // Replace "/pages/default" so that back never returns to an empty shell.
-    this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
+    // Replace "/pages/default" so that back never returns to an empty shell. In a task of its own: the
+    // strip is drawn first, and the start's work is not one long task.
+    this._openHome = setTimeout(() => {
+      this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -89,6 +111,8 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this._openHome);
+    this._intoOutlets.unsubscribe();
     if (this.util.bottomMenu === this) this.util.bottomMenu = null;
   }
 
@@ -137,6 +161,10 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   onMoreTabTap(): void {
     this.onTabTap(4);
+  }
+
+  isDrawn(index: number): boolean {
+    return this._drawn[index] || this.selectedIndex === index;
   }
 
   isOpened(index: number): boolean {
