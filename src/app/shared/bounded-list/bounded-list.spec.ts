@@ -27,6 +27,30 @@ describe('BoundedList', () => {
     expect(list.total).toBe(length);
   });
 
+  it.each([
+    // source length, page size, rows shown after each task
+    [8, 20, [3, 6, 8, 8]],
+    [8, 5, [3, 5, 5]],
+    [2, 20, [2, 2, 2]],
+  ])('%i rows by %i drawn three a task: %j', (length, size, steps) => {
+    vi.useFakeTimers();
+    try {
+      const list = new BoundedList(() => numbers(length), size);
+      list.drawFirst(3);
+      const seen = [list.rows.length];
+      while (vi.getTimerCount() > 0) {
+        vi.advanceTimersToNextTimer();
+        seen.push(list.rows.length);
+      }
+      seen.push(list.rows.length);
+      expect(seen).toEqual(steps);
+      list.showMore();
+      expect(list.rows.length).toBe(Math.min(length, size * 2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reads the source anew, so rows merged, replaced or removed in place show at once', () => {
     let source = numbers(3);
     const list = new BoundedList(() => source, 2);

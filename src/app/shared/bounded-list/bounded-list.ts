@@ -34,13 +34,20 @@ export class BoundedList<T> implements MoreRowsSource {
   }
 
   /**
-   * Until the next task, draws no more than `count` rows: the first screenful is drawn and shown
-   * before the rest of the page is made, so neither is one long task.
+   * Draws the rows `count` at a time, a task each, up to the page: the first screenful is drawn and
+   * shown before the rest is made, and no step is one long task.
    */
   drawFirst(count: number): void {
     clearTimeout(this._capTimer);
-    this._cap = Math.max(1, count);
-    this._capTimer = setTimeout(() => (this._cap = Infinity));
+    const step = Math.max(1, Math.trunc(count) || 1);
+    this._cap = step;
+    const next = () => {
+      this._cap += step;
+      const done = this._cap >= Math.min(this._limit, this._all().length);
+      if (done) this._cap = Infinity;
+      this._capTimer = done ? undefined : setTimeout(next);
+    };
+    this._capTimer = setTimeout(next);
   }
 
   get total(): number {
