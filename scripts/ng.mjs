@@ -39,7 +39,8 @@ if (merge && !args.includes('--stats-json')) args.push('--stats-json');
 const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', shell: false, env: childEnv });
 if (result.status === 0 && merge) {
   const at = args.indexOf('--output-path');
-  const r = await mergeSignedInChunks(at >= 0 ? args[at + 1] : 'dist/vorlin');
+  const joined = args.find((a) => a.startsWith('--output-path='))?.split('=')[1];
+  const r = await mergeSignedInChunks(joined ?? (at >= 0 ? args[at + 1] : 'dist/vorlin'));
   console.log(`${r.merged} chunks of the signed-in start merged: ${r.before} scripts became ${r.after}`);
 }
 process.exit(result.status ?? 1);
