@@ -3,10 +3,9 @@
 // a round trip. After an optimised build this bundles the build's own chunks once more, as the
 // Angular builder's chunk optimiser does, with the chunks the signed-in start imports statically
 // gathered into one. Other screens that share some of them load that chunk instead.
-//   node scripts/merge-chunks.mjs <build output folder>   (the folder holding stats.json)
+// scripts/ng.mjs runs it on the build's output folder (the one holding stats.json).
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { rolldown } from 'rolldown';
 
 /** The sources whose chunks a signed-in start opens first. */
@@ -142,20 +141,13 @@ export async function mergeSignedInChunks(outputDir) {
   const out = await rebundle(files, main, group);
   const newMain = [...out].find(([, c]) => c.entry)?.[0];
   if (!newMain) throw new Error('the merge gave no entry chunk');
+  const signedIn = [...out].find(([, c]) => c.group)?.[0];
+  if (!signedIn) throw new Error('the merge gave no signed-in chunk');
   // Only chunks the pass read are replaced; any other script stays as it was.
   const used = new Set([...out.values()].flatMap((c) => c.modules).filter((m) => files.has(m)));
   for (const f of used) rmSync(join(browser, f));
   for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
-  const signedIn = [...out].find(([, c]) => c.group)?.[0];
-  if (!signedIn) throw new Error('the merge gave no signed-in chunk');
   const page = html.split(`"${main}"`).join(`"${newMain}"`);
   writeFileSync(indexPath, withPreload(page, signedIn, signedInFont(browser, html)));
   return { before: names.length, after: out.size + names.length - used.size, merged: group.length };
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const r = await mergeSignedInChunks(resolve(process.argv[2] ?? 'dist/vorlin'));
-  console.log(
-    `${r.merged} chunks of the signed-in start merged; ${r.before} scripts became ${r.after}`,
-  );
 }

@@ -157,6 +157,10 @@ describe('Tab shell', () => {
     expect(drawn()).toEqual([0, 1, 3]);
     t.shell.selectTab(4);
     expect(drawn()).toEqual([0, 1, 3, 4]);
+    // Selecting another tab keeps the one left in the page.
+    t.shell.selectTab(2);
+    t.shell.selectTab(0);
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('puts in at once the outlets that the navigation making it names', () => {

@@ -74,8 +74,8 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   private _opened = [true, false, false, false, false];
   private _openHome?: ReturnType<typeof setTimeout>;
   /**
-   * Whether each tab's outlet is in the page: Home's from the start, another's from its first tap or
-   * the first navigation into it (an outlet made later takes the route it missed), so the start
+   * Whether each tab's outlet is in the page: Home's from the start, another's from its first
+   * selection or the first navigation into it (an outlet made later takes the route it missed), so the start
    * makes one outlet rather than five.
    */
   private readonly _drawn = [true, false, false, false, false];
@@ -132,7 +132,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   /** Selects a tab without any of the tap steps (`selectMenuTab`). */
   selectTab(index: number): void {
-    if (index >= 0 && index < this.tabs.length) this.selectedIndex = index;
+    if (index >= 0 && index < this.tabs.length) this.select(index);
   }
 
   show(): void {
@@ -164,7 +164,13 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   }
 
   isDrawn(index: number): boolean {
-    return this._drawn[index] || this.selectedIndex === index;
+    return this._drawn[index];
+  }
+
+  /** A tab once shown keeps its outlet, and with it its pages. */
+  private select(index: number): void {
+    this.selectedIndex = index;
+    this._drawn[index] = true;
   }
 
   isOpened(index: number): boolean {
@@ -173,7 +179,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   private onTabTap(index: number): void {
     const tab = this.tabs[index];
-    this.selectedIndex = index;
+    this.select(index);
     if (!this._opened[index]) {
       // The screen that opens names itself.
       this._opened[index] = true;
