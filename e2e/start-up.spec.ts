@@ -26,6 +26,30 @@ test('signed in, the tab shell and Home come in one script that imports only the
   for (const file of imports) expect(file).toMatch(/^main-[\w-]+\.js$/);
 });
 
+// Ionic's app and outlet import their tap, back-button, keyboard, focus and swipe helpers lazily:
+// one chunk for all of them, and none only for the bundler's helpers.
+test('signed out, the login screen runs on the first script, the polyfills and one chunk', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.slice(1));
+  });
+  await page.goto('/login');
+  await expect(page.getByTestId('phone_input')).toBeVisible();
+  // The helpers load when the browser is idle.
+  await expect.poll(() => scripts.length).toBeGreaterThanOrEqual(3);
+  await page.waitForTimeout(500);
+  expect(scripts.sort()).toEqual([
+    expect.stringMatching(/^chunk-[\w-]+\.js$/),
+    expect.stringMatching(/^main-[\w-]+\.js$/),
+    expect.stringMatching(/^polyfills-[\w-]+\.js$/),
+  ]);
+  const chunk = await (await page.request.get('/' + scripts[0])).text();
+  for (const name of ['startTapClick', 'startFocusVisible', 'createSwipeBackGesture'])
+    expect(chunk).toContain(name);
+});
+
 test.describe('what the page fetches beside the first script', () => {
   const preloads = () =>
     [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(

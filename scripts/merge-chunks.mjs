@@ -3,6 +3,8 @@
 // a round trip. After an optimised build this bundles the build's own chunks once more, as the
 // Angular builder's chunk optimiser does, with the chunks the signed-in start imports statically
 // gathered into one. Other screens that share some of them load that chunk instead.
+// Ionic's own start (the app's tap, back-button, keyboard and focus helpers, the outlet's swipe
+// gesture) is imported lazily from the first script, a tiny chunk each: those go into one chunk.
 // scripts/ng.mjs runs it on the build's output folder (the one holding stats.json).
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,18 +17,47 @@ export const SIGNED_IN_START = [
 ];
 
 /**
+ * What Ionic's app and router outlet import lazily as they start in a browser (the status-bar tap
+ * and the input shims load only on a device, and stay apart).
+ */
+export const IONIC_START_EXPORTS = [
+  'startTapClick',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
+
+/** The chunk files exporting each of `names`, with every chunk they import statically. */
+export function exportingChunks(metafile, names, loadedByPage) {
+  const outputs = metafile.outputs ?? {};
+  const pending = names.map((name) => {
+    const file = Object.keys(outputs).find(
+      (f) => f.endsWith('.js') && (outputs[f].exports ?? []).includes(name),
+    );
+    if (!file) throw new Error(`no chunk exports ${name}: has Ionic's start changed?`);
+    return file;
+  });
+  return withStaticImports(outputs, pending, loadedByPage);
+}
+
+/**
  * The chunk files holding `sources` and every chunk they import statically, without the files the
  * page itself loads.
  */
 export function signedInChunks(metafile, sources, loadedByPage) {
   const outputs = metafile.outputs ?? {};
   const holds = (file, source) => Object.keys(outputs[file].inputs ?? {}).includes(source);
-  const seen = new Set();
   const pending = sources.map((source) => {
     const file = Object.keys(outputs).find((f) => f.endsWith('.js') && holds(f, source));
     if (!file) throw new Error(`no chunk holds ${source}: is it still loaded lazily?`);
     return file;
   });
+  return withStaticImports(outputs, pending, loadedByPage);
+}
+
+function withStaticImports(outputs, pending, loadedByPage) {
+  const seen = new Set();
   while (pending.length) {
     const file = pending.shift();
     if (seen.has(file) || loadedByPage.has(file) || !outputs[file]) continue;
@@ -42,9 +73,13 @@ export function scriptsOfPage(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Bundles `files` (name → code) from `main` again, `group` in one chunk; name → code out. */
-export async function rebundle(files, main, group) {
-  const inGroup = new Set(group);
+/**
+ * Bundles `files` (name → code) from `main` again, each of `groups` ({ name, files }) in one chunk,
+ * an earlier group taking a file two share; name → code out.
+ */
+export async function rebundle(files, main, groups) {
+  const groupOf = new Map();
+  for (const g of [...groups].reverse()) for (const f of g.files) groupOf.set(f, g.name);
   const bundle = await rolldown({
     input: main,
     // The chunks are already ordered and tree-shaken; only their grouping changes.
@@ -71,9 +106,13 @@ export async function rebundle(files, main, group) {
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
-        // The group takes only the signed-in start's chunks, not main, which they import.
+        // A group takes only its own chunks, not main, which they import.
         includeDependenciesRecursively: false,
-        groups: [{ name: 'signed-in', test: (id) => inGroup.has(id) }],
+        groups: groups.map((g, at) => ({
+          name: g.name,
+          priority: groups.length - at,
+          test: (id) => groupOf.get(id) === g.name,
+        })),
       },
     });
     const out = new Map();
@@ -82,14 +121,63 @@ export async function rebundle(files, main, group) {
       out.set(item.fileName, {
         code: item.code,
         entry: item.isEntry,
-        group: item.name === 'signed-in',
+        group: groups.some((g) => g.name === item.name) ? item.name : undefined,
         modules: Object.keys(item.modules),
+        imports: item.imports,
       });
     }
-    return out;
+    return foldHelpers(out);
   } finally {
     await bundle.close();
   }
+}
+
+const HELPERS_MODULE = '\0rolldown/runtime.js';
+
+/**
+ * `out` without a chunk of the bundler's own helpers: each chunk importing them gets a copy (a
+ * few hundred bytes), rather than a request found a round trip after it.
+ */
+export function foldHelpers(out) {
+  const helpers = [...out].find(
+    ([, c]) => c.modules.length === 1 && c.modules[0] === HELPERS_MODULE,
+  );
+  if (!helpers) return out;
+  const [file, chunk] = helpers;
+  const tail = chunk.code.match(/export\s*\{([^}]*)\};?\s*$/);
+  if (!tail) throw new Error(`${file}: the bundler's helpers end without an export list`);
+  const body = chunk.code.slice(0, tail.index);
+  const exported = new Map(
+    tail[1].split(',').map((spec) => {
+      const [local, name = local] = spec.trim().split(/\s+as\s+/);
+      return [name, local];
+    }),
+  );
+  const folded = new Map();
+  for (const [name, c] of out) {
+    if (name === file) continue;
+    if (!c.imports.includes(file)) {
+      folded.set(name, c);
+      continue;
+    }
+    const statement = new RegExp(
+      `import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${file.replace(/[.$-]/g, '\\$&')}";?`,
+    );
+    const found = c.code.match(statement);
+    if (!found) throw new Error(`${name} imports ${file} in a form the merge does not know`);
+    const bindings = found[1].split(',').map((spec) => {
+      const [imported, alias = imported] = spec.trim().split(/\s+as\s+/);
+      const local = exported.get(imported);
+      if (!local) throw new Error(`${file} exports no ${imported}`);
+      return `${alias}=(()=>{${body};return ${local}})()`;
+    });
+    folded.set(name, {
+      ...c,
+      code: c.code.replace(statement, `var ${bindings.join(',')};`),
+      imports: c.imports.filter((f) => f !== file),
+    });
+  }
+  return folded;
 }
 
 /** Where the web build keeps the token (Capacitor Preferences' web store). */
@@ -137,17 +225,31 @@ export async function mergeSignedInChunks(outputDir) {
     throw new Error('source maps are not carried through the chunk merge');
   const files = new Map(names.map((f) => [f, readFileSync(join(browser, f), 'utf8')]));
   const metafile = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
-  const group = signedInChunks(metafile, SIGNED_IN_START, new Set(pageScripts));
-  const out = await rebundle(files, main, group);
+  const onPage = new Set(pageScripts);
+  const ionicStart = exportingChunks(metafile, IONIC_START_EXPORTS, onPage);
+  const group = signedInChunks(metafile, SIGNED_IN_START, onPage);
+  const out = await rebundle(files, main, [
+    { name: 'ionic-start', files: ionicStart },
+    { name: 'signed-in', files: group },
+  ]);
   const newMain = [...out].find(([, c]) => c.entry)?.[0];
   if (!newMain) throw new Error('the merge gave no entry chunk');
-  const signedIn = [...out].find(([, c]) => c.group)?.[0];
-  if (!signedIn) throw new Error('the merge gave no signed-in chunk');
+  const chunkOf = (name) => {
+    const file = [...out].find(([, c]) => c.group === name)?.[0];
+    if (!file) throw new Error(`the merge gave no ${name} chunk`);
+    return file;
+  };
+  const signedIn = chunkOf('signed-in');
+  chunkOf('ionic-start');
   // Only chunks the pass read are replaced; any other script stays as it was.
   const used = new Set([...out.values()].flatMap((c) => c.modules).filter((m) => files.has(m)));
   for (const f of used) rmSync(join(browser, f));
   for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
   const page = html.split(`"${main}"`).join(`"${newMain}"`);
   writeFileSync(indexPath, withPreload(page, signedIn, signedInFont(browser, html)));
-  return { before: names.length, after: out.size + names.length - used.size, merged: group.length };
+  return {
+    before: names.length,
+    after: out.size + names.length - used.size,
+    merged: group.length + ionicStart.length,
+  };
 }

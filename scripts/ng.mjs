@@ -41,6 +41,6 @@ if (result.status === 0 && merge) {
   const at = args.indexOf('--output-path');
   const joined = args.find((a) => a.startsWith('--output-path='))?.split('=')[1];
   const r = await mergeSignedInChunks(joined ?? (at >= 0 ? args[at + 1] : 'dist/vorlin'));
-  console.log(`${r.merged} chunks of the signed-in start merged: ${r.before} scripts became ${r.after}`);
+  console.log(`${r.merged} chunks of the start merged: ${r.before} scripts became ${r.after}`);
 }
 process.exit(result.status ?? 1);
