@@ -187,19 +187,20 @@ export const TOKEN_KEY = 'CapacitorStorage.access_token';
 export const SIGNED_IN_FONT = /media\/icons-solid-900-[\w-]+\.woff2/;
 
 /**
- * index.html with a few lines that, when a token is stored, fetch the signed-in start's chunk and
- * icon font beside the first script instead of after it. Signed out, nothing more is fetched. The
- * font matters as much as the chunk: laid out before it arrives, each icon is searched for in the
- * system's fonts, a slow first layout.
+ * index.html with a few lines that fetch, beside the first script instead of after it: when a token
+ * is stored, the signed-in start's chunk and icon font; signed out, Ionic's start chunk (the login
+ * screen is drawn once the outlet's gesture has come; signed in, the first paint waits for more, and
+ * one more file beside the first script slows that). The font matters as much as the chunk: laid
+ * out before it arrives, each icon is searched for in the system's fonts, a slow first layout.
  */
-export function withPreload(html, chunk, font) {
+export function withPreload(html, chunk, font, startChunk) {
   const links = [`p('modulepreload',${JSON.stringify(chunk)})`];
   if (font) links.push(`p('preload',${JSON.stringify(font)},'font')`);
   const script =
-    `<script>try{if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){` +
-    `var p=function(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;` +
+    `<script>try{var p=function(r,h,a){var l=document.createElement('link');l.rel=r;l.href=h;` +
     `if(a){l.as=a;l.type='font/woff2';l.crossOrigin='anonymous'}document.head.appendChild(l)};` +
-    `${links.join(';')}}}catch(e){}</script>`;
+    `if(localStorage.getItem(${JSON.stringify(TOKEN_KEY)})){${links.join(';')}}` +
+    `else{p('modulepreload',${JSON.stringify(startChunk)})}}catch(e){}</script>`;
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
   return html.replace('</body>', `${script}\n</body>`);
 }
@@ -240,13 +241,13 @@ export async function mergeSignedInChunks(outputDir) {
     return file;
   };
   const signedIn = chunkOf('signed-in');
-  chunkOf('ionic-start');
+  const startChunk = chunkOf('ionic-start');
   // Only chunks the pass read are replaced; any other script stays as it was.
   const used = new Set([...out.values()].flatMap((c) => c.modules).filter((m) => files.has(m)));
   for (const f of used) rmSync(join(browser, f));
   for (const [f, c] of out) writeFileSync(join(browser, f), c.code);
   const page = html.split(`"${main}"`).join(`"${newMain}"`);
-  writeFileSync(indexPath, withPreload(page, signedIn, signedInFont(browser, html)));
+  writeFileSync(indexPath, withPreload(page, signedIn, signedInFont(browser, html), startChunk));
   return {
     before: names.length,
     after: out.size + names.length - used.size,

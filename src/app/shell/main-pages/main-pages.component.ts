@@ -73,6 +73,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   /** Whether each tab's outlet has been opened by a tap; Home's from the start. */
   private _opened = [true, false, false, false, false];
   private _openHome?: ReturnType<typeof setTimeout>;
+  private _frame?: number;
   /**
    * Whether each tab's outlet is in the page: Home's from the start, another's from its first
    * selection or the first navigation into it (an outlet made later takes the route it missed), so the start
@@ -101,8 +102,10 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   ngOnInit(): void {
     // Replace "/pages/default" so that back never returns to an empty shell. In a task of its own: the
     // strip is drawn first, and the start's work is not one long task.
-    this._openHome = setTimeout(() => {
-      this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
+    this._frame = requestAnimationFrame(() => {
+      this._openHome = setTimeout(() => {
+        this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
+      });
     });
   }
 
