@@ -70,9 +70,13 @@ test.describe('what the page fetches beside the first script', () => {
     expect(body).toMatch(/[`"']opportunity_card[`"']/);
   });
 
-  test('signed out: nothing more', async ({ page }) => {
+  test("signed out: Ionic's start chunk only", async ({ page }) => {
     await page.goto('/login');
     await expect(page).toHaveURL(/\/login/);
-    expect(await page.evaluate(preloads)).toEqual([]);
+    const links = await page.evaluate(preloads);
+    expect(links).toEqual([expect.stringMatching(/^modulepreload chunk-[\w-]+\.js$/)]);
+    const body = await (await page.request.get('/' + links[0].split(' ')[1])).text();
+    expect(body).toContain('createSwipeBackGesture');
+    expect(body).not.toMatch(/[`"']opportunity_card[`"']/);
   });
 });

@@ -102,7 +102,8 @@ export async function rebundle(files, main, groups) {
   try {
     const { output } = await bundle.generate({
       format: 'es',
-      minify: { mangle: false, compress: false },
+      // Minified once more: what the builder's minifier left takes off another 3-4% compressed.
+      minify: true,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {

@@ -48,11 +48,16 @@ describe('Tab shell', () => {
     const util: any = { bottomMenu: null };
     const shell = new MainPagesComponent(router as any, util, { removeAll: vi.fn() } as any);
     vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     shell.ngOnInit();
     shell.ngAfterViewInit();
-    // In a task after the shell's own.
+    // In a task after the frame that draws the strip.
+    vi.advanceTimersByTime(0);
     expect(router.navigate).not.toHaveBeenCalled();
-    vi.runOnlyPendingTimers();
+    frames.forEach((f) => f(0));
+    vi.advanceTimersByTime(0);
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     expect(router.navigate).toHaveBeenCalledWith(
       ['/pages', 'default', { outlets: { homeTab: ['home'] } }],

@@ -4,6 +4,7 @@ import { Subject, Subscription, filter } from 'rxjs';
 import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { UtilService } from '../../core/services/util.service';
 import { SHELL_URL, TAB_SHELL, TabShell } from './tab-shell';
+import { afterNextPaint } from '../../shared/after-next-paint';
 
 type TabEvent = 'updateJobsList' | 'updateCalendar' | 'updateTimesheetsList';
 
@@ -72,8 +73,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
 
   /** Whether each tab's outlet has been opened by a tap; Home's from the start. */
   private _opened = [true, false, false, false, false];
-  private _openHome?: ReturnType<typeof setTimeout>;
-  private _frame?: number;
+  private _cancelOpenHome?: () => void;
   /**
    * Whether each tab's outlet is in the page: Home's from the start, another's from its first
    * selection or the first navigation into it (an outlet made later takes the route it missed), so the start
@@ -100,12 +100,10 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   }
 
   ngOnInit(): void {
-    // Replace "/pages/default" so that back never returns to an empty shell. In a task of its own: the
-    // strip is drawn first, and the start's work is not one long task.
-    this._frame = requestAnimationFrame(() => {
-      this._openHome = setTimeout(() => {
-        this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
-      });
+    // Replace "/pages/default" so that back never returns to an empty shell. After the strip is on
+    // screen: the first paint does not wait for Home, and the start's work is not one long task.
+    this._cancelOpenHome = afterNextPaint(() => {
+      this.navigateOutlet('homeTab', 'home', true).catch(() => undefined);
     });
   }
 
@@ -114,7 +112,7 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this._openHome);
+    this._cancelOpenHome?.();
     this._intoOutlets.unsubscribe();
     if (this.util.bottomMenu === this) this.util.bottomMenu = null;
   }
