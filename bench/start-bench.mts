@@ -4,12 +4,14 @@
 //   --no-build        measure dist/bench as it stands; --app <browser folder> measures another build
 //   --lighthouse-only / --lists-only
 //   --requests        each run's requests, script time and LCP candidates
+//   --tasks           each run's simulated metrics and main-thread tasks (bench/lantern-tasks.mts)
 // BENCH_SAVE_REPORTS=<folder> keeps each screen's last Lighthouse report there (login.json, home.json).
 // Builds for production into dist/bench, serves it gzipped on loopback with the stand-in server,
 // runs Lighthouse 12 (mobile) on the login screen and on Home signed in, alternately, and times the
 // first row drawn in Home, My Jobs and the wallet with 20 and with 2,000 rows.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { startStandIn, StandIn } from '../test-tooling/stand-in-server/server';
 import { fillRows } from '../test-tooling/stand-in-server/fixtures-bulk';
+import { lanternReport } from './lantern-tasks.mts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, 'dist/bench');
@@ -103,9 +106,17 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
         TOKEN,
       );
     }
+    // Saved so that the simulation can be read again, task by task.
+    const saved = flag('--tasks') ? mkdtempSync(join(tmpdir(), 'bench-lantern-')) : undefined;
     const result = await lighthouse(
       url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        ...(saved ? { gatherMode: saved, auditMode: saved } : {}),
+      },
       undefined,
       page,
     );
@@ -145,6 +156,13 @@ async function lighthouseRun(url: string, chromePath: string, signedIn: boolean)
         console.log(
           `    script time ${Number(row['total']).toFixed(0)} ms ${String(row['url']).replace(/^https?:\/\/[^/]+/, '')}`,
         );
+      }
+    }
+    if (saved) {
+      try {
+        for (const line of await lanternReport(saved)) console.log(line);
+      } finally {
+        rmSync(saved, { recursive: true, force: true });
       }
     }
     return {
