@@ -31,6 +31,23 @@ describe('mergeOpportunities', () => {
     expect(shown.map((o) => o.v)).toEqual(['new', 'new', 'old', 'new']);
   });
 
+  it('an id twice in one answer goes on top once, as its later copy, and the list stays the same array', () => {
+    const shown: any[] = [{ id: 9, v: 'old' }];
+    const same = shown;
+    mergeOpportunities(
+      shown,
+      [
+        { id: 1, v: 'first' },
+        { id: 2, v: 'x' },
+        { id: 1, v: 'second' },
+        { id: 9, v: 'new' },
+      ],
+      (o) => o,
+    );
+    expect(shown).toBe(same);
+    expect(shown.map((o) => `${o.id}:${o.v}`)).toEqual(['2:x', '1:second', '9:new']);
+  });
+
   it('a record that cannot be decorated is still merged, and the rest too', () => {
     const shown: any[] = [];
     mergeOpportunities(shown, [{ id: 1 }, { id: 2, bad: true }, { id: 3 }], (o: any) => {

@@ -1,9 +1,20 @@
-/** Merges one result of the opportunity read into the shown list, in place. */
+/**
+ * Merges one result of the opportunity read into the shown list, in place: a known id takes the new
+ * copy where it stands, a new one goes on top (so the answer's last new row comes first). Linear in
+ * both lengths: the answer may hold thousands of rows.
+ */
 export function mergeOpportunities<T extends { id?: unknown }>(
   shown: T[],
   incoming: readonly T[],
   decorate: (item: T) => T,
 ): void {
+  const at = new Map<unknown, number>();
+  shown.forEach((o, i) => {
+    if (!at.has(o.id)) at.set(o.id, i);
+  });
+  // New rows in the order they came, each id once (a later copy replaces the first).
+  const added: T[] = [];
+  const addedAt = new Map<unknown, number>();
   for (const raw of incoming ?? []) {
     let item: T;
     try {
@@ -13,10 +24,19 @@ export function mergeOpportunities<T extends { id?: unknown }>(
       item = raw;
     }
     if (!item) continue;
-    const at = shown.findIndex((o) => o.id === item.id);
-    if (at >= 0) shown[at] = item;
-    else shown.unshift(item);
+    const known = at.get(item.id);
+    const fresh = addedAt.get(item.id);
+    if (known !== undefined) shown[known] = item;
+    else if (fresh !== undefined) added[fresh] = item;
+    else {
+      addedAt.set(item.id, added.length);
+      added.push(item);
+    }
   }
+  if (!added.length) return;
+  const kept = shown.splice(0, shown.length);
+  for (let i = added.length - 1; i >= 0; i--) shown.push(added[i]);
+  for (const o of kept) shown.push(o);
 }
 
 /** Removes the first entry with that id; nothing for an empty id or one the list lacks. */
