@@ -1,3 +1,4 @@
+import { mergeByKey } from '../shared/merge-by-key';
 import { Job } from '../shared/models';
 
 /** The list shows only jobs that are Accepted or Going Ahead. */
@@ -38,20 +39,16 @@ export function mergeJobs(
   fromServer: boolean,
   decorate: (job: Job) => Job,
 ): void {
+  const jobs: Job[] = [];
   for (const raw of incoming ?? []) {
     if (!raw) continue;
-    let job: Job;
     try {
-      job = decorate(raw);
+      jobs.push(decorate(raw));
     } catch {
-      job = raw;
+      jobs.push(raw);
     }
-    const id = Number(job.id);
-    const at = list.findIndex((j) => Number(j.id) === id);
-    if (at >= 0) list[at] = job;
-    else if (fromServer) list.unshift(job);
-    else list.push(job);
   }
+  mergeByKey(list, jobs, (j) => Number(j.id), fromServer ? 'top' : 'end');
 }
 
 export function removeJobById(list: Job[], id: unknown): boolean {

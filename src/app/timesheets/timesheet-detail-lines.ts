@@ -1,4 +1,5 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
+import { mergeByKey } from '../shared/merge-by-key';
 import { WorkDone } from '../shared/models';
 import { toPence } from '../shared/money';
 
@@ -27,7 +28,12 @@ export function isMaterials(line: WorkDone): boolean {
 export function showLine(line: WorkDone, units: readonly PriceUnitEntry[]): ShownLine {
   const singular = units[Number(line.id_unit)]?.singular ?? '';
   const unit = singular && Number(line.quantity) > 1 ? singular + 's' : singular;
-  return { ...line, jobcode: String(line.job?.jobcode ?? ''), unit, total: Number(line.total) || 0 };
+  return {
+    ...line,
+    jobcode: String(line.job?.jobcode ?? ''),
+    unit,
+    total: Number(line.total) || 0,
+  };
 }
 
 /** What a line's right-hand text says: "Materials", or the quantity and its unit ("1.5 hours"). */
@@ -39,21 +45,33 @@ export function quantityText(line: ShownLine): string {
  * Merges one delivery's lines into the list, in place: a known line is replaced where it stands, a new
  * one goes on top. Lines are never removed here. Gives the delivery's quantity sum in hundredths.
  */
-export function mergeLines(list: ShownLine[], delivered: readonly WorkDone[], units: readonly PriceUnitEntry[]): number {
+export function mergeLines(
+  list: ShownLine[],
+  delivered: readonly WorkDone[],
+  units: readonly PriceUnitEntry[],
+): number {
   let quantity = 0;
+  const lines: ShownLine[] = [];
   for (const raw of delivered) {
     if (!raw) continue;
     const line = showLine(raw, units);
     quantity += toHundredths(line.quantity);
-    const at = list.findIndex((l) => String(l.id) === String(line.id));
-    if (at >= 0) list[at] = line;
-    else list.unshift(line);
+    lines.push(line);
   }
+  mergeByKey(list, lines, (l) => String(l.id), 'top');
   return quantity;
 }
 
-export function totalsOf(timesheet: { tmaterials?: unknown; tearned?: unknown; tdue?: unknown }): Totals {
-  return { materials: toPence(timesheet.tmaterials), earned: toPence(timesheet.tearned), due: toPence(timesheet.tdue) };
+export function totalsOf(timesheet: {
+  tmaterials?: unknown;
+  tearned?: unknown;
+  tdue?: unknown;
+}): Totals {
+  return {
+    materials: toPence(timesheet.tmaterials),
+    earned: toPence(timesheet.tearned),
+    due: toPence(timesheet.tdue),
+  };
 }
 
 /** The totals once the line is gone: materials or earned, and due, lose its amount. */

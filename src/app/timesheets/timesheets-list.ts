@@ -1,4 +1,5 @@
 import { serverTimeToDate } from '../core/cache/cache-values';
+import { mergeByKey } from '../shared/merge-by-key';
 import { Timesheet } from '../shared/models';
 import { toPence } from '../shared/money';
 
@@ -26,18 +27,15 @@ export function monthKey(at: Date): string {
  * by id: a known one is replaced where it stands, a new one goes to the end from the stored copy and
  * on top from the server. Rows are never removed.
  */
-export function mergeTimesheets(rows: Timesheet[], data: readonly Timesheet[], cached: boolean, matched: boolean): void {
-  for (const row of data) {
-    if (!row) continue;
-    if (!matched) {
-      rows.push(row);
-      continue;
-    }
-    const at = rows.findIndex((r) => String(r.id) === String(row.id));
-    if (at >= 0) rows[at] = row;
-    else if (cached) rows.push(row);
-    else rows.unshift(row);
-  }
+export function mergeTimesheets(
+  rows: Timesheet[],
+  data: readonly Timesheet[],
+  cached: boolean,
+  matched: boolean,
+): void {
+  const delivered = data.filter((row) => !!row);
+  if (!matched) for (const row of delivered) rows.push(row);
+  else mergeByKey(rows, delivered, (r) => String(r.id), cached ? 'end' : 'top');
 }
 
 /** One point a month, summed in pence, in date order. */
