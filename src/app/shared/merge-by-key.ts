@@ -20,12 +20,16 @@ export function mergeByKey<T>(
   const addedAt = new Map<unknown, number>();
   for (const item of items) {
     const k = key(item);
-    const known = matchable(k) ? at.get(k) : undefined;
-    const fresh = matchable(k) ? addedAt.get(k) : undefined;
+    if (!matchable(k)) {
+      added.push(item);
+      continue;
+    }
+    const known = at.get(k);
+    const fresh = addedAt.get(k);
     if (known !== undefined) list[known] = item;
     else if (fresh !== undefined) added[fresh] = item;
     else {
-      if (matchable(k)) addedAt.set(k, added.length);
+      addedAt.set(k, added.length);
       added.push(item);
     }
   }
