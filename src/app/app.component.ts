@@ -10,7 +10,7 @@ import { ActionRequiredService } from './core/services/action-required.service';
 import { UtilService } from './core/services/util.service';
 import { VorlinService } from './core/services/vorlin.service';
 import { KeyValueStore } from './core/storage/key-value-store.service';
-import { Vorlin } from './shared/models';
+import { Vorlin } from './core/models';
 import { ROOT_SCREEN, RootScreen } from './root-screen';
 
 export interface MenuConfig {

@@ -10,7 +10,7 @@ import { SharingService } from '../core/services/sharing.service';
 import { UtilService } from '../core/services/util.service';
 import { sendWrite } from '../core/writes/send-write';
 import { inTabOutlet } from '../shared/back-navigation';
-import { Appointment } from '../shared/models';
+import { Appointment } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { CalendarService, MonthViewStyle } from './calendar.service';

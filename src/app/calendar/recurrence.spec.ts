@@ -1,5 +1,5 @@
 import { serverDateTime } from '../core/cache/cache-values';
-import { Appointment } from '../shared/models';
+import { Appointment } from '../core/models';
 import { appointmentEvents, horizonAfter, randomDarkColor, safeInterval } from './recurrence';
 
 /** The server's UTC text of a moment on the phone's clock. */

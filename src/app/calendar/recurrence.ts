@@ -1,6 +1,6 @@
 import { RRule, Frequency, Weekday } from 'rrule';
 import { serverTimeToDate } from '../core/cache/cache-values';
-import { Appointment } from '../shared/models';
+import { Appointment } from '../core/models';
 
 /** One event of the month view; every occurrence of a series carries its appointment's id. */
 export interface AppointmentCalendarEvent {

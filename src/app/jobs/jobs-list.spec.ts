@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { Job } from '../shared/models';
+import { Job } from '../core/models';
 import {
   jobsFilteringFunc,
   jobsSearchingFunc,

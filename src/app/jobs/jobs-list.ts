@@ -1,5 +1,5 @@
 import { mergeByKey } from '../shared/merge-by-key';
-import { Job } from '../shared/models';
+import { Job } from '../core/models';
 
 /** The list shows only jobs that are Accepted or Going Ahead. */
 export function jobsFilteringFunc(job: Job): boolean {

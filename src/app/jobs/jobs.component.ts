@@ -20,7 +20,7 @@ import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { sendWrite } from '../core/writes/send-write';
 import type { DialogComponent } from '../core/modal/lazy-dialog';
 import { OneTap } from '../shared/one-tap';
-import { Job } from '../shared/models';
+import { Job } from '../core/models';
 import { WORK_DONE_DIALOG } from './job-dialogs';
 import { openDialog } from '../shared/open-dialog';
 import {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { DialogComponent } from '../core/modal/lazy-dialog';
-import { Opportunity } from '../shared/models';
+import { Opportunity } from '../core/models';
 
 /** The opportunity decline dialog, provided by the screen's module (Home's loads it on first use). */
 export const OPPORTUNITY_DECLINE_DIALOG = new InjectionToken<DialogComponent>(

@@ -1,4 +1,4 @@
-import { Job } from './models';
+import { Job } from '../core/models';
 import { GENERIC_SERVICE_GLYPH, decorateJob, priceText, serviceGlyph } from './job-decoration';
 
 const tables = {

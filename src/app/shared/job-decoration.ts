@@ -1,4 +1,4 @@
-import { Job } from './models';
+import { Job } from '../core/models';
 
 /** The category glyph for a category that the icon table lacks. */
 export const GENERIC_SERVICE_GLYPH = '\uf059';

@@ -1,6 +1,6 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
 import { mergeByKey } from '../shared/merge-by-key';
-import { WorkDone } from '../shared/models';
+import { WorkDone } from '../core/models';
 import { toPence } from '../shared/money';
 
 export const MATERIALS_SERVICE = 17;

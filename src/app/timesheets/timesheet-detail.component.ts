@@ -13,7 +13,7 @@ import { KeyValueStore } from '../core/storage/key-value-store.service';
 import { sendWrite } from '../core/writes/send-write';
 import { parentUrl } from '../shared/back-navigation';
 import type { ChartOptions } from '../shared/chart/echart.component';
-import { Timesheet } from '../shared/models';
+import { Timesheet } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { poundsText, toPence } from '../shared/money';

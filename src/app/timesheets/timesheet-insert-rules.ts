@@ -1,5 +1,5 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
-import { Job } from '../shared/models';
+import { Job } from '../core/models';
 import { ListPickerItem } from '../shared/list-picker/list-picker-items';
 import { plainPounds, toPence } from '../shared/money';
 import { quantityWithUnit } from '../shared/work-done/work-done-rules';

@@ -9,7 +9,7 @@ import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { UtilService } from '../core/services/util.service';
 import { DatePickerService } from '../shared/date-picker/date-picker.service';
 import { ListPickerService } from '../shared/list-picker/list-picker.service';
-import { Job, WorkDone } from '../shared/models';
+import { Job, WorkDone } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { StepperConfig } from '../shared/snapping-stepper/stepper-config';
 import { UNKNOWN_ERROR } from '../shared/texts';

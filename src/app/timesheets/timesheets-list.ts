@@ -1,6 +1,6 @@
 import { serverTimeToDate } from '../core/cache/cache-values';
 import { mergeByKey } from '../shared/merge-by-key';
-import { Timesheet } from '../shared/models';
+import { Timesheet } from '../core/models';
 import { toPence } from '../shared/money';
 
 /** One month of the chart: dated 00:00 of the day of its first listed timesheet. */

@@ -10,7 +10,7 @@ import { KeyValueStore } from '../core/storage/key-value-store.service';
 import { BoundedList } from '../shared/bounded-list/bounded-list';
 import type { ChartOptions } from '../shared/chart/echart.component';
 import { OneTap } from '../shared/one-tap';
-import { Timesheet } from '../shared/models';
+import { Timesheet } from '../core/models';
 import { poundsText, toPence } from '../shared/money';
 import { monthlyDueChart } from './timesheet-charts';
 import { ChartPoint, chartPoints, mergeTimesheets, updatedAt } from './timesheets-list';

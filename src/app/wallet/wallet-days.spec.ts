@@ -1,4 +1,4 @@
-import { Transaction } from '../shared/models';
+import { Transaction } from '../core/models';
 import { WalletDays, dayKey, statusText } from './wallet-days';
 
 const tx = (

@@ -1,4 +1,4 @@
-import { Transaction, TransactionStatus } from '../shared/models';
+import { Transaction, TransactionStatus } from '../core/models';
 import { toPence } from '../shared/money';
 import { readServerTime } from '../shared/server-time';
 

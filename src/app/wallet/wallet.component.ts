@@ -15,7 +15,7 @@ import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { WalletDataService } from '../core/data/wallet-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { DeviceFacts } from '../core/platform/device-facts';
-import { Transaction, TransactionPage, TransactionReason } from '../shared/models';
+import { Transaction, TransactionPage, TransactionReason } from '../core/models';
 import { poundsText, shortPoundsText, toPence } from '../shared/money';
 import { OneTap } from '../shared/one-tap';
 import { readServerTime } from '../shared/server-time';

@@ -1,4 +1,4 @@
-import { Appointment, RecurrenceFrequency, RecurrenceWeekday } from '../../shared/models';
+import { Appointment, RecurrenceFrequency, RecurrenceWeekday } from '../../core/models';
 import { ListPickerItem } from '../../shared/list-picker/list-picker.service';
 
 /** The weekday switches, in the rows they are laid out in. */

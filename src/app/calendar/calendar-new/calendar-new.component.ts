@@ -11,7 +11,7 @@ import { UtilService } from '../../core/services/util.service';
 import { sendWrite } from '../../core/writes/send-write';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { ListPickerItem, ListPickerService } from '../../shared/list-picker/list-picker.service';
-import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../../shared/models';
+import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../../core/models';
 import { OneTap } from '../../shared/one-tap';
 import { RouteIdScope } from '../../shared/route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { ApiListPage, ApiQuery, ApiRecord } from '../api/api.types';
-import { OpportunityResponse } from '../../shared/models/opportunity-response';
+import { OpportunityResponse } from '../models/opportunity-response';
 
 /** Marks an answer as made in this app. */
 const CHANNEL_APP = 1;

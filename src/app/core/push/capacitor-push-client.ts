@@ -4,7 +4,7 @@ import {
   FirebaseMessaging,
   Notification as FirebaseNotification,
 } from '@capacitor-firebase/messaging';
-import { PushMessage } from '../../shared/models';
+import { PushMessage } from '../models';
 import type {
   PushClient,
   PushClientHandle,

@@ -1,6 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushMessage } from '../../shared/models';
+import { PushMessage } from '../models';
 import { environment } from '../../../environments/environment';
 import { CapacitorPushClient } from './capacitor-push-client';
 import { WebPushClient } from './web-push-client';

@@ -1,6 +1,6 @@
 import { Subject, of } from 'rxjs';
 import { PushMessages } from './push-messages.service';
-import { Notification } from '../../shared/models';
+import { Notification } from '../models';
 
 function setup(options: { stored?: Record<string, string> } = {}) {
   const values = new Map(Object.entries(options.stored ?? {}));

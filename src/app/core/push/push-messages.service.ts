@@ -5,7 +5,7 @@ import { PhoneActions } from '../platform/phone-actions';
 import { UtilService } from '../services/util.service';
 import { VorlinService } from '../services/vorlin.service';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { Notification, PushMessage } from '../../shared/models';
+import { Notification, PushMessage } from '../models';
 import { PUSH_CLIENT, PushClient, PushClientHandle } from './push-client';
 import {
   BACKGROUND_REDIRECT_DELAY_MS,

@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { PushMessage } from '../../shared/models';
+import { PushMessage } from '../models';
 import type {
   PushClient,
   PushClientHandle,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { RequiredAction } from '../../shared/models/required-action.model';
+import { RequiredAction } from '../models/required-action.model';
 
 /** What the signed-in vorlin still has to do, as the last profile load said. */
 @Injectable({ providedIn: 'root' })

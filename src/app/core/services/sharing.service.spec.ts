@@ -1,5 +1,5 @@
-import { Job } from '../../shared/models/job.model';
-import { Opportunity } from '../../shared/models/opportunity.model';
+import { Job } from '../models/job.model';
+import { Opportunity } from '../models/opportunity.model';
 import { SharingService } from './sharing.service';
 import { fakeDevice, fakeStore } from '../../../testing/util-test-kit';
 

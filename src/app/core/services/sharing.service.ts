@@ -5,8 +5,8 @@ import { environment } from '../../../environments/environment';
 import { DeviceFacts } from '../platform/device-facts';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { KeyValueStore } from '../storage/key-value-store.service';
-import { Job } from '../../shared/models/job.model';
-import { Opportunity } from '../../shared/models/opportunity.model';
+import { Job } from '../models/job.model';
+import { Opportunity } from '../models/opportunity.model';
 import { UtilService } from './util.service';
 
 const JOB_SHARE_TITLE = 'How would you like to share this job opportunity??';

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../models/vorlin.model';
 import { VorlinService } from './vorlin.service';
 import { fakeDevice } from '../../../testing/util-test-kit';
 

@@ -3,7 +3,7 @@ import { Observable, Subject, defer, from, switchMap } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DeviceFacts, DeviceFactsRecord } from '../platform/device-facts';
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../models/vorlin.model';
 
 export interface DeviceInformation {
   model: string;

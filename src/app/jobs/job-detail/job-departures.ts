@@ -1,4 +1,4 @@
-import { Job } from '../../shared/models';
+import { Job } from '../../core/models';
 import { TIME_TRACKER_KEY, TimeTrackerRecord } from '../../shared/time-tracker';
 
 export const TIMER_HOME_DELAY_MS = 1000;

@@ -26,7 +26,7 @@ import type { DialogComponent } from '../../core/modal/lazy-dialog';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { OneTap } from '../../shared/one-tap';
 import { MapView } from '../../shared/map-view/map-view';
-import { Address, City, Customer, Job } from '../../shared/models';
+import { Address, City, Customer, Job } from '../../core/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
 import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../../shared/failure-notices';

@@ -2,7 +2,7 @@ import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
-import { Job } from '../../shared/models';
+import { Job } from '../../core/models';
 import { estimateNotice, upcomingFilter, visitNoticeMessage } from './job-texts';
 
 /** The reminders the Job detail raises as it opens: a pending or declined estimate, or the next visit. */

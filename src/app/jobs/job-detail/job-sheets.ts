@@ -3,7 +3,7 @@ import { ActionSheetController } from '../../core/overlays/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { add, calendar, call, chatbox, checkmark, map } from 'ionicons/icons';
 import { openAddressSheet, openSheet } from '../../shared/address-sheet';
-import { Job } from '../../shared/models';
+import { Job } from '../../core/models';
 import { joinPresent } from './job-texts';
 
 // The sheets' icons ship with the bundle, so none is fetched when a sheet opens.

@@ -1,4 +1,4 @@
-import { RequiredAction } from '../../shared/models/required-action.model';
+import { RequiredAction } from '../../core/models/required-action.model';
 
 export const UPDATE_APP_ACTION: RequiredAction = {
   name: 'UPDATE_APP',

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
-import { RequiredAction } from '../../shared/models/required-action.model';
+import { RequiredAction } from '../../core/models/required-action.model';
 import { OneTap } from '../../shared/one-tap';
 import { environment } from '../../../environments/environment';
 import {

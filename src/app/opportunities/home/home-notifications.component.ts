@@ -5,7 +5,7 @@ import { CachingService } from '../../core/cache/caching.service';
 import { PhoneActions } from '../../core/platform/phone-actions';
 import { toInAppPath, toWebAddress } from '../../core/push/safe-link';
 import { UtilService } from '../../core/services/util.service';
-import { Notification } from '../../shared/models';
+import { Notification } from '../../core/models';
 import { OneTap } from '../../shared/one-tap';
 import { WidgetStart } from './widget-start';
 

@@ -14,7 +14,7 @@ import { BoundedList } from '../../shared/bounded-list/bounded-list';
 import { openDialog } from '../../shared/open-dialog';
 import { OneTap } from '../../shared/one-tap';
 import { priceText, serviceGlyph } from '../../shared/job-decoration';
-import { Opportunity } from '../../shared/models';
+import { Opportunity } from '../../core/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
 

@@ -20,7 +20,7 @@ import { openAddressSheet } from '../../shared/address-sheet';
 import { showUnknownError } from '../../shared/failure-notices';
 import { priceText } from '../../shared/job-decoration';
 import { openDialog } from '../../shared/open-dialog';
-import { Opportunity } from '../../shared/models';
+import { Opportunity } from '../../core/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';

@@ -1,4 +1,4 @@
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../../core/models/vorlin.model';
 
 /** The home address as the form edits it; less its empty fields, the body sent to the server. */
 export interface AddressFormData {

@@ -1,5 +1,5 @@
 import { FormMetadata } from '../../shared/data-form/data-form-metadata';
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../../core/models/vorlin.model';
 
 export const BANK_METADATA: FormMetadata = {
   properties: [

@@ -1,5 +1,5 @@
 import { ActionRequiredService } from '../../core/services/action-required.service';
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../../core/models/vorlin.model';
 
 /**
  * After a save that completes a part of the profile: strikes off its required action and, only

@@ -1,6 +1,6 @@
 import { FormMetadata, ValueOption } from '../../shared/data-form/data-form-metadata';
 import { dayOf, dayToUtcText } from '../../shared/data-form/calendar-day';
-import { Vorlin } from '../../shared/models/vorlin.model';
+import { Vorlin } from '../../core/models/vorlin.model';
 
 export const GENDER_OPTIONS: readonly ValueOption[] = [
   { value: 2, label: 'Male' },

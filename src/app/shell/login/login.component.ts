@@ -10,7 +10,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { Vorlin } from '../../shared/models';
+import { Vorlin } from '../../core/models';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 
 export const SIGN_IN_TITLE = 'Sign in to your\naccount.';

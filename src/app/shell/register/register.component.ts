@@ -12,7 +12,7 @@ import { sendWrite } from '../../core/writes/send-write';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { OneTap } from '../../shared/one-tap';
 import { UNKNOWN_ERROR } from '../../shared/texts';
-import { Vorlin } from '../../shared/models';
+import { Vorlin } from '../../core/models';
 import {
   REGISTER_FIELDS,
   RegisterField,

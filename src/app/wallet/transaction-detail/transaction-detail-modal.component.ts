@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { WalletDataService } from '../../core/data/wallet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
-import { Transaction, TransactionReason, WorkDone } from '../../shared/models';
+import { Transaction, TransactionReason, WorkDone } from '../../core/models';
 import { poundsText, toPence } from '../../shared/money';
 import { readServerTime } from '../../shared/server-time';
 
