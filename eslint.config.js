@@ -2,13 +2,16 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const vorlin = require('./eslint-rules/layers');
 
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { vorlin },
     rules: {
+      'vorlin/layers': 'error',
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'ns', style: 'camelCase' }],
       // Screens keep the selectors the marketplace's screen names use (JobDetail, Browse-detail, ...).
       '@angular-eslint/component-selector': 'off',

@@ -1,7 +1,7 @@
 // Lint, unit tests (Vitest through ng test), a test build, then end-to-end tests (Playwright)
 // against the stand-in server; ends with one line "N passed, N failed" over both runners.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 
 const stripAnsi = (s) => s.replace(/\u001b\[[0-9;]*m/g, '');
@@ -43,6 +43,21 @@ let failed = 0;
 
 const lint = await run('npx', ['ng', 'lint']);
 if (lint.code !== 0) failed += 1;
+
+// The repository's own checks: no import circle in src/, and the tooling's tests (node:test,
+// every *.test.mjs / *.test.js in scripts/ and eslint-rules/).
+const cycles = await run(process.execPath, ['scripts/check-cycles.mjs']);
+if (cycles.code === 0) passed += 1;
+else failed += 1;
+const toolingTests = ['scripts', 'eslint-rules'].flatMap((dir) =>
+  readdirSync(dir).filter((f) => /\.test\.m?js$/.test(f)).map((f) => `${dir}/${f}`),
+);
+const tooling = await run(process.execPath, ['--test', '--test-reporter=tap', ...toolingTests]);
+const toolingPassed = Number(tooling.out.match(/^# pass (\d+)/m)?.[1] ?? 0);
+const toolingFailed = Number(tooling.out.match(/^# fail (\d+)/m)?.[1] ?? 0);
+passed += toolingPassed;
+failed += toolingFailed;
+if (tooling.code !== 0 && toolingFailed === 0) failed += 1;
 
 const unit = await run('npx', ['ng', 'test', '--watch=false']);
 const tests = unit.out.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';

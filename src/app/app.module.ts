@@ -30,9 +30,11 @@ import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { provideIonic } from './core/platform/provide-ionic';
+import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
 import { environment } from '../environments/environment';
 import { LazyDialog } from './core/modal/lazy-dialog';
 import { WORK_DONE_DIALOG } from './shared/work-done/work-done-dialog';
+import { ESTIMATE_AREA } from './core/navigation/area-loaders';
 
 registerLocaleData(localeEnGb, 'en-GB');
 
@@ -49,10 +51,12 @@ registerLocaleData(localeEnGb, 'en-GB');
     // Ionic's input shims keep a field above the keyboard in the phone's web view, where they stay as
     // Ionic sets them. The browser build (development, tests) goes without them and their scripts.
     provideIonic({ mode: 'md', ...(Capacitor.isNativePlatform() ? {} : { inputShims: false }) }),
+    PLATFORM_PROVIDERS,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: ESTIMATE_AREA, useValue: () => import('./estimate/estimate.module').then((m) => m.EstimateModule) },
     // Every screen may open the add-work-done dialog; its code loads with its first opening.
     {
       provide: WORK_DONE_DIALOG,

@@ -7,7 +7,7 @@ import {
   Router,
   RoutesRecognized,
 } from '@angular/router';
-import { TAB_OUTLETS } from './shell/main-pages/tab-shell';
+import { TAB_OUTLETS } from './core/navigation/tab-shell';
 
 /** The outlets that hold page stacks: the root's and the tab shell's. */
 const OUTLET_NAMES = [PRIMARY_OUTLET, ...TAB_OUTLETS];

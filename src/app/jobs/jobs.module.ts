@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
+import { ESTIMATE_AREA } from '../core/navigation/area-loaders';
 import { IonButton } from '../shared/ionic/button-element';
 import { IonContent } from '../shared/ionic/content-element';
 import { IonRouterOutlet } from '../shared/ionic/router-outlet-element';
@@ -27,7 +28,7 @@ const routes: Routes = [
       { path: 'job-detail/:id', component: JobDetailComponent },
       {
         path: 'estimate/:id',
-        loadChildren: () => import('../estimate/estimate.module').then((m) => m.EstimateModule),
+        loadChildren: () => inject(ESTIMATE_AREA)(),
       },
     ],
   },

@@ -12,7 +12,7 @@ export interface CrashReportSdk {
 let sdk: CrashReportSdk | null = null;
 let started: Promise<CrashReportSdk | null> | null = null;
 
-/** Called by the SDK's own module when it is evaluated (loaded by `startCrashReports`, or by a test). */
+/** Hands the app an SDK: the one `startCrashReports` loaded, or a test's. */
 export function provideCrashReportSdk(loaded: CrashReportSdk): void {
   sdk = loaded;
 }
@@ -26,7 +26,7 @@ export function startCrashReports(
 ): Promise<CrashReportSdk | null> {
   if (!dsn) return Promise.resolve(sdk);
   started ??= import('./crash-reports').then((client) => {
-    client.initCrashReports();
+    sdk = client.initCrashReports();
     return sdk;
   });
   // A chunk that cannot load (offline) is tried again with the next report.

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import * as Sentry from '@sentry/angular';
+import { provideCrashReportSdk } from './crash-report-client';
 import { environment } from '../../../environments/environment';
 import { ApiService } from './api.service';
 import { crashReportOptions } from './crash-reports';
@@ -10,6 +11,7 @@ describe('crash reports of server failures, through the configured client', () =
   const sent: Sentry.Event[] = [];
 
   beforeAll(() => {
+    provideCrashReportSdk(Sentry);
     const options = crashReportOptions('https://public@crash.invalid/1');
     Sentry.init({
       ...options,

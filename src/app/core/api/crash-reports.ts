@@ -1,10 +1,8 @@
 import * as Sentry from '@sentry/angular';
 import { environment } from '../../../environments/environment';
 import { scrubSecrets } from './scrub-secrets';
-import { provideCrashReportSdk } from './crash-report-client';
 
-// This module is loaded on demand (see crash-report-client.ts); once here, the app reports through it.
-provideCrashReportSdk(Sentry);
+// This module is loaded on demand (see crash-report-client.ts), which then reports through the SDK it returns.
 
 /** Takes credentials and bank details out of an event before it is sent. */
 export function scrubEvent<E extends Sentry.Event>(event: E): E {
@@ -27,6 +25,7 @@ export function crashReportOptions(dsn: string): Sentry.BrowserOptions {
   };
 }
 
-export function initCrashReports(): void {
+export function initCrashReports(): typeof Sentry {
   Sentry.init(crashReportOptions(environment.sentryDsn));
+  return Sentry;
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import * as Sentry from '@sentry/angular';
+import { provideCrashReportSdk } from './crash-report-client';
 import { ErrorService } from './error.service';
 import { scrubEvent } from './crash-reports';
 import { REMOVED } from './scrub-secrets';
@@ -8,6 +9,7 @@ describe('ErrorService and the crash-report scrubber', () => {
   const sent: Sentry.Event[] = [];
 
   beforeAll(() => {
+    provideCrashReportSdk(Sentry);
     Sentry.init({
       dsn: 'https://public@crash.invalid/1',
       defaultIntegrations: false,

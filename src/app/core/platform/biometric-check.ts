@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { CapacitorBiometricCheck } from './capacitor-biometric-check';
-import { WebBiometricCheck } from './web-biometric-check';
-
 /**
  * How the phone can confirm that its owner is holding it: a biometric sensor, only the
  * phone's own PIN, pattern or password, or nothing at all.
@@ -20,11 +14,6 @@ export interface VerifyOptions {
 }
 
 /** The phone's check of its owner. `verify` resolves once verified and rejects when refused, cancelled or failed. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new CapacitorBiometricCheck() : new WebBiometricCheck(),
-})
 export abstract class BiometricCheck {
   abstract available(): Promise<VerificationKind>;
   abstract verify(options: VerifyOptions): Promise<void>;

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { CapacitorDeviceFacts } from './capacitor-device-facts';
-import { WebDeviceFacts } from './web-device-facts';
-
 export type PlatformName = 'android' | 'ios';
 
 /** The main screen in pixels and in device-independent units (DIPs). */
@@ -33,10 +27,6 @@ export interface DeviceFactsRecord {
 }
 
 /** What the app knows of the phone it runs on. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorDeviceFacts() : new WebDeviceFacts()),
-})
 export abstract class DeviceFacts {
   /** Known at once: which platform rules apply. The web build follows `environment.webPlatform`. */
   abstract readonly platform: PlatformName;

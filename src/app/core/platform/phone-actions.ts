@@ -1,14 +1,4 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { CapacitorPhoneActions } from './capacitor-phone-actions';
-import { WebPhoneActions } from './web-phone-actions';
-
 /** The phone's dialler, SMS composer, clipboard, maps app and browser. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPhoneActions() : new WebPhoneActions()),
-})
 export abstract class PhoneActions {
   /** Places a call, or opens the dialler with the number filled in. */
   abstract call(phoneNumber: string): Promise<void>;

@@ -1,9 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { CapacitorShareSheet } from './capacitor-share-sheet';
-import { WebShareSheet } from './web-share-sheet';
-
 export interface ShareContent {
   /** Subject line where the receiving app has one. */
   title?: string;
@@ -14,10 +8,6 @@ export interface ShareContent {
 }
 
 /** The system share sheet. Resolves once the sheet has been handed the content. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet()),
-})
 export abstract class ShareSheet {
   abstract share(content: ShareContent): Promise<void>;
 }

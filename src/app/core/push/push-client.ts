@@ -1,9 +1,5 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken } from '@angular/core';
 import { PushMessage } from '../models';
-import { environment } from '../../../environments/environment';
-import { CapacitorPushClient } from './capacitor-push-client';
-import { WebPushClient } from './web-push-client';
 
 export type PushMessageCallback = (message: PushMessage) => void;
 export type PushTokenCallback = (token: string) => void;
@@ -20,12 +16,4 @@ export interface PushClient {
   subscribeToTopic(topic: string): Promise<void>;
 }
 
-export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient', {
-  providedIn: 'root',
-  factory: () => {
-    const zone = inject(NgZone);
-    return Capacitor.isNativePlatform()
-      ? new CapacitorPushClient(zone)
-      : new WebPushClient(zone, environment.pushTestHook, environment.production ? null : '/__stand-in/push');
-  },
-});
+export const PUSH_CLIENT = new InjectionToken<PushClient>('PushClient');

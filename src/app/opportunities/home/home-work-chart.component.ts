@@ -14,7 +14,7 @@ import { CachingService } from '../../core/cache/caching.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { OneTap } from '../../shared/one-tap';
-import { TAB_SHELL, TabShell } from '../../shell/main-pages/tab-shell';
+import { TAB_SHELL, TabShell } from '../../core/navigation/tab-shell';
 import { WidgetStart } from './widget-start';
 import type { WorkChart } from './work-chart-echarts';
 import { WorkPoint, poundsText, workPoints } from './work-chart-points';

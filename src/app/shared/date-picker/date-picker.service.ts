@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '../../core/overlays/overlay-controllers';
+import type { PickerInputs } from './picker-inputs';
+
+export type { PickerInputs };
 
 export interface DatePickOptions {
   title: string;
@@ -18,15 +21,6 @@ export interface TimePickOptions {
 export interface PickedTime {
   hours: number;
   minutes: number;
-}
-
-/** What the picker component is opened with. */
-export interface PickerInputs {
-  title: string;
-  presentation: 'date' | 'time';
-  /** Local date-time text as Ionic's datetime reads it ("2021-03-05T09:30"). */
-  value: string;
-  min?: string;
 }
 
 /**

@@ -3,7 +3,7 @@ import { IonButton } from '../ionic/button-element';
 import { ModalController } from '../../core/overlays/overlay-controllers';
 import { IonDatetime } from '../ionic/datetime-element';
 
-import type { PickerInputs } from './date-picker.service';
+import type { PickerInputs } from './picker-inputs';
 
 /** The picker shown by `DatePickerService`; dismisses with the picked value and the role "confirm". */
 @Component({

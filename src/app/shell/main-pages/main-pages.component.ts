@@ -3,7 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Subject, Subscription, filter } from 'rxjs';
 import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { UtilService } from '../../core/services/util.service';
-import { SHELL_URL, TAB_SHELL, TabShell } from './tab-shell';
+import { SHELL_URL, TAB_SHELL, TabShell } from '../../core/navigation/tab-shell';
 import { afterNextPaint } from '../../shared/after-next-paint';
 
 type TabEvent = 'updateJobsList' | 'updateCalendar' | 'updateTimesheetsList';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TAB_SHELL } from '../main-pages/tab-shell';
+import { TAB_SHELL } from '../../core/navigation/tab-shell';
 import { MoreComponent } from './more.component';
 import { MoreModule } from './more.module';
 

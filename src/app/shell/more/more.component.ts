@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { DeviceFacts } from '../../core/platform';
 import { SharingService } from '../../core/services/sharing.service';
 import { UtilService } from '../../core/services/util.service';
-import { TAB_SHELL } from '../main-pages/tab-shell';
+import { TAB_SHELL } from '../../core/navigation/tab-shell';
 
 export const SMALL_SCREEN_MAX_PIXELS = 640;
 
