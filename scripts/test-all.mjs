@@ -44,11 +44,13 @@ let failed = 0;
 const lint = await run('npx', ['ng', 'lint']);
 if (lint.code !== 0) failed += 1;
 
-// The repository's own checks: no import circle in src/, and the tooling's tests (node:test,
+// The repository's own checks: no import circle in src/, the docs' links, paths and commands, and the tooling's tests (node:test,
 // every *.test.mjs / *.test.js in scripts/ and eslint-rules/).
-const cycles = await run(process.execPath, ['scripts/check-cycles.mjs']);
-if (cycles.code === 0) passed += 1;
-else failed += 1;
+for (const check of ['scripts/check-cycles.mjs', 'scripts/check-docs.mjs']) {
+  const result = await run(process.execPath, [check]);
+  if (result.code === 0) passed += 1;
+  else failed += 1;
+}
 const toolingTests = ['scripts', 'eslint-rules'].flatMap((dir) =>
   readdirSync(dir).filter((f) => /\.test\.m?js$/.test(f)).map((f) => `${dir}/${f}`),
 );
