@@ -30,6 +30,8 @@ import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { provideIonic } from './core/platform/provide-ionic';
+import { provideNetworkState } from './core/platform/network-state.provider';
+import { Outbox } from './core/outbox/outbox.service';
 import { environment } from '../environments/environment';
 import { LazyDialog } from './core/modal/lazy-dialog';
 import { WORK_DONE_DIALOG } from './shared/work-done/work-done-dialog';
@@ -53,6 +55,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideNetworkState(),
     // Every screen may open the add-work-done dialog; its code loads with its first opening.
     {
       provide: WORK_DONE_DIALOG,
@@ -71,8 +74,11 @@ registerLocaleData(localeEnGb, 'en-GB');
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       const store = inject(KeyValueStore);
+      const outbox = inject(Outbox);
       return store.load().then(() => {
         if (store.getString('access_token')) prefetchSignedInStart();
+        // Writes kept without signal go at each start and whenever the signal returns.
+        outbox.start();
       });
     }),
   ],
