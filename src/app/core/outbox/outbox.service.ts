@@ -33,7 +33,6 @@ type Sent = 'landed' | 'refused' | 'noAnswer';
 @Injectable({ providedIn: 'root' })
 export class Outbox {
   private readonly store = inject(KeyValueStore);
-  private readonly network = inject(NETWORK_STATE);
   private readonly injector = inject(Injector);
   private readonly _entries = new BehaviorSubject<OutboxEntry[]>([]);
   private readonly _landed = new Subject<OutboxEntry>();
@@ -55,6 +54,11 @@ export class Outbox {
 
   /** Each write once it has landed (its success steps have run), for a shown screen to read again. */
   readonly landed$: Observable<OutboxEntry> = this._landed.asObservable();
+
+  /** Asked for when first needed, so that a screen showing the count needs no network state. */
+  private get network() {
+    return this.injector.get(NETWORK_STATE);
+  }
 
   get entries(): OutboxEntry[] {
     return this.read();
