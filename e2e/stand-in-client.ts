@@ -40,6 +40,14 @@ export class StandInClient {
     });
   }
 
+  /**
+   * The next `times` requests of one operation are carried out, then their connection closes without
+   * an answer: the write reached the server, the app saw no answer.
+   */
+  dropAfterHandling(operation: string, times = 1): Promise<void> {
+    return this.call('POST', 'drop', { operation, times });
+  }
+
   requests(operation?: string): Promise<ReceivedRequest[]> {
     return this.call(
       'GET',

@@ -31,6 +31,7 @@ import { BackNavigation } from './core/navigation/back-navigation.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { provideIonic } from './core/platform/provide-ionic';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
+import { Outbox } from './core/outbox/outbox.service';
 import { environment } from '../environments/environment';
 import { LazyDialog } from './core/modal/lazy-dialog';
 import { WORK_DONE_DIALOG } from './shared/work-done/work-done-dialog';
@@ -75,8 +76,11 @@ registerLocaleData(localeEnGb, 'en-GB');
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       const store = inject(KeyValueStore);
+      const outbox = inject(Outbox);
       return store.load().then(() => {
         if (store.getString('access_token')) prefetchSignedInStart();
+        // Writes kept without signal go at each start and whenever the signal returns.
+        outbox.start();
       });
     }),
   ],

@@ -124,6 +124,15 @@ function registerControlRoutes(app: FastifyInstance, state: State): void {
     return { ok: true, queued: list.reduce((n, q) => n + q.times, 0) };
   });
 
+  app.post(`${base}/drop`, async (req, reply) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const operation = String(b['operation'] ?? '');
+    if (!OPERATIONS.has(operation)) return reply.code(400).send({ message: `unknown operation "${operation}"`, operations: [...OPERATIONS] });
+    const times = Math.max(1, Number(b['times'] ?? 1) || 1);
+    state.dropped.set(operation, (state.dropped.get(operation) ?? 0) + times);
+    return { ok: true, dropped: state.dropped.get(operation) };
+  });
+
   app.get(`${base}/requests`, async (req) => {
     const op = (req.query as Record<string, string | undefined>)['operation'];
     return op ? state.requests.filter((r) => r.operation === op) : state.requests;

@@ -26,6 +26,8 @@ export class State {
   data!: Fixtures;
   requests: RecordedRequest[] = [];
   queued = new Map<string, QueuedAnswer[]>();
+  /** Operations whose next requests are carried out, then their connection dropped unanswered. */
+  dropped = new Map<string, number>();
   pushQueue: Rec[] = [];
   // token -> mobile number of the vorlin it was issued to; survives a reset
   tokens = new Map<string, string>();
@@ -44,6 +46,7 @@ export class State {
     addCalendarFixtures(this.data);
     this.requests = [];
     this.queued.clear();
+    this.dropped.clear();
     this.pushQueue = [];
     this.nextIdValue = 5000;
     this.jobsPerPage = 15;
@@ -80,6 +83,15 @@ export class State {
     head.times -= 1;
     if (head.times <= 0) list.shift();
     return head;
+  }
+
+  /** Whether this request of the operation is to be dropped after it was carried out. */
+  takeDropped(operation: string): boolean {
+    const left = this.dropped.get(operation) ?? 0;
+    if (left <= 0) return false;
+    if (left === 1) this.dropped.delete(operation);
+    else this.dropped.set(operation, left - 1);
+    return true;
   }
 
   job(id: number): Rec | undefined {

@@ -14,6 +14,7 @@ import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
 import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';
 import { SharedModule } from '../shared/shared.module';
+import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
@@ -53,6 +54,7 @@ const routes: Routes = [
     IonTextarea,
     IonFab,
     IonFabButton,
+    WaitingToSendComponent,
     RouterModule.forChild(routes),
   ],
 })

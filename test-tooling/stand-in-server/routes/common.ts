@@ -76,6 +76,15 @@ export function defineOp(app: FastifyInstance, state: State, def: OpDef, handler
         body,
         vorlin,
       });
+      if (state.takeDropped(def.name)) {
+        // Carried out, then the connection goes without a whole answer: the app cannot tell it arrived.
+        // A few bytes go first, or the browser would send the request again on a fresh connection.
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+        reply.raw.write('{');
+        req.raw.socket.end();
+        return reply;
+      }
       return send(reply, answer);
     },
   });

@@ -8,7 +8,7 @@ void BrowseModule;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(job: any, options: { helpSeen?: boolean; confirm?: string } = {}) {
+function setup(job: any, options: { helpSeen?: boolean; confirm?: string; online?: boolean } = {}) {
   const claims: Subject<any>[] = [];
   const data: any = {
     claimJobBoard: vi.fn(() => {
@@ -49,6 +49,7 @@ function setup(job: any, options: { helpSeen?: boolean; confirm?: string } = {})
   const route: any = { paramMap: new Subject<any>() };
   const back = { back: vi.fn(async () => true) };
   const postcode: any = { transform: (p: string) => p };
+  const offline = { canSend: vi.fn(() => options.online ?? true) };
   const screen = new BrowseDetailComponent(
     data,
     cache,
@@ -61,10 +62,11 @@ function setup(job: any, options: { helpSeen?: boolean; confirm?: string } = {})
     {} as any,
     postcode,
     back as any,
+    offline as any,
   );
   screen.ngOnInit();
   route.paramMap.next({});
-  return { screen, data, util, cache, store, values, nav, back, alerts, claims };
+  return { screen, data, util, cache, store, values, nav, back, alerts, claims, offline };
 }
 
 /** The time as the phone's zone shows it, on the 24-hour clock. */
@@ -135,6 +137,15 @@ describe('BrowseDetailComponent: claiming', () => {
     expect(screen.claiming).toBe(false);
     expect(util.trackClaimJob).toHaveBeenCalledWith('BROWSE_DETAIL', '1221');
     expect(back.back).toHaveBeenCalled();
+  });
+
+  it('offline, a claim sends nothing and the button stays free', () => {
+    const { screen, data, util, offline } = setup(job(), { online: false });
+    screen.claimJob();
+    expect(offline.canSend).toHaveBeenCalledTimes(1);
+    expect(data.claimJobBoard).not.toHaveBeenCalled();
+    expect(util.toast).not.toHaveBeenCalled();
+    expect(screen.claiming).toBe(false);
   });
 
   it('finishes a claim answered after the screen was left, without leaving the screen now shown', async () => {

@@ -15,6 +15,7 @@ import { showHelpFirstTime } from '../../shared/first-time-help';
 import { openAddressSheet } from '../../shared/address-sheet';
 import { priceText } from '../../shared/job-decoration';
 import { MapView } from '../../shared/map-view/map-view';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { OneTap } from '../../shared/one-tap';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { PlaceMap } from '../../shared/place-header/place-map';
@@ -63,6 +64,7 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     private readonly sheets: ActionSheetController,
     private readonly postcode: PostcodePipe,
     private readonly back: BackNavigation,
+    private readonly offline: OfflineGuard,
   ) {
     this.showMap = !!this.util.mapsAvailable;
   }
@@ -178,6 +180,8 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
   claimJobNow(): void {
     const job = this.job;
     if (!job || this.claiming) return;
+    // A claim is never kept for later: the job may be gone by then.
+    if (!this.offline.canSend()) return;
     this.claiming = true;
     void this.util.toast('Please Wait ...', 'short');
     sendWrite(this.forId.current, this.data.claimJobBoard(job.id, {}), {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '../../core/overlays/overlay-controllers';
+import { isDuplicateWork } from '../../core/outbox/work-line';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
 import { UNKNOWN_ERROR } from '../texts';
@@ -10,12 +11,7 @@ export const FUTURE_DATE_CLIENT_MESSAGE =
 export const FUTURE_DATE_CUSTOMER_MESSAGE =
   'You are inputting work for a future date. Your customer will be invoiced tomorrow for this work. Do you wish to proceed?';
 
-/** The server's code for work or materials already recorded for that job on that day. */
-export const DUPLICATE_WORK_CODE = 546;
-
-export function isDuplicateWork(failure: unknown): boolean {
-  return (failure as { error?: { code?: unknown } } | null)?.error?.code === DUPLICATE_WORK_CODE;
-}
+export { DUPLICATE_WORK_CODE, isDuplicateWork } from '../../core/outbox/work-line';
 
 /** The questions and alerts of saving a work line, shared by the dialog and the timesheet screen. */
 @Injectable({ providedIn: 'root' })
@@ -76,7 +72,8 @@ export class WorkDonePrompts {
 export type WorkDoneOutcome<T> =
   | { kind: 'saved'; answer: T }
   | { kind: 'noId'; answer: T | undefined }
-  | { kind: 'failed'; failure: unknown }
+  /** `force`: what the failed try was sent with. */
+  | { kind: 'failed'; failure: unknown; force: boolean }
   | { kind: 'duplicateKept' };
 
 /**
@@ -98,7 +95,7 @@ export async function sendWorkDone<T extends { id?: unknown }>(
         ? { kind: 'saved', answer }
         : { kind: 'noId', answer };
     } catch (failure) {
-      if (!isDuplicateWork(failure)) return { kind: 'failed', failure };
+      if (!isDuplicateWork(failure)) return { kind: 'failed', failure, force };
       if (!(await askAgain())) return { kind: 'duplicateKept' };
       force = true;
     }

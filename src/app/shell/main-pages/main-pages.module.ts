@@ -6,6 +6,7 @@ import { MainPagesComponent } from './main-pages.component';
 import { ShellAnchorComponent } from './shell-anchor.component';
 import { TabOutletComponent } from './tab-outlet.component';
 import { GlyphDirective } from '../../shared/glyph/glyph.directive';
+import { WaitingBadgeComponent } from '../../shared/offline/waiting-badge.component';
 
 // Each tab has its own named outlet with its own back stack; a tab's area loads on its first opening.
 const routes: Routes = [
@@ -53,6 +54,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [MainPagesComponent, TabOutletComponent, ShellAnchorComponent],
-  imports: [CommonModule, GlyphDirective, IonRouterOutlet, RouterModule.forChild(routes)],
+  imports: [CommonModule, GlyphDirective, WaitingBadgeComponent, IonRouterOutlet, RouterModule.forChild(routes)],
 })
 export class MainPagesModule {}

@@ -1,6 +1,7 @@
 import { WorkDoneContext } from '../../shared/work-done/work-done-dialog';
 import {
   hourlyQuantity,
+  longDay,
   quantityWithUnit,
   unitFields,
 } from '../../shared/work-done/work-done-rules';
@@ -110,4 +111,20 @@ export function savedBanner(
   if (singular[unit]) message = quantityWithUnit(quantity, singular[unit]) + added;
   else if (unit === 4) message = `£${quantity}${added}`;
   return { title: 'Work done saved!', message };
+}
+
+/** What the "Waiting to send" row says of a line kept on the phone. */
+export function waitingLabel(body: Record<string, unknown>, context: WorkDoneContext): string {
+  const job = context.jobCode ?? '';
+  const day = longDay(String(body['date'] ?? ''));
+  if (body['material'] === 1) return `£${body['material_price'] ?? ''} materials for the job ${job} on ${day}`;
+  const quantity = (body['quantity'] ?? '') as number | string;
+  const singular: Record<number, 'hour' | 'day' | 'night'> = { 1: 'hour', 2: 'day', 3: 'night' };
+  const unit = Number(context.id_unit);
+  const what = singular[unit]
+    ? quantityWithUnit(quantity, singular[unit])
+    : unit === 4
+      ? `£${quantity}`
+      : 'Work done';
+  return `${what} for the job ${job} on ${day}`;
 }

@@ -4,6 +4,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { CachingService } from '../../core/cache/caching.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
+import { Outbox } from '../../core/outbox/outbox.service';
+import { FakeNetworkState, provideFakeNetworkState } from '../../core/platform/network-state.double';
+import { KEY_VALUE_BACKENDS, KeyValueBackends } from '../../core/storage/key-value-store.service';
 import { UtilService } from '../../core/services/util.service';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { WorkDoneContext } from '../../shared/work-done/work-done-dialog';
@@ -30,9 +33,25 @@ const tomorrow = () => {
   return d;
 };
 
+/** The platform store in memory: each dialog starts with an empty outbox. */
+function memoryBackends(): KeyValueBackends {
+  const values = new Map<string, string>();
+  return {
+    native: false,
+    preferences: {
+      keys: async () => ({ keys: [...values.keys()] }),
+      get: async ({ key }) => ({ value: values.get(key) ?? null }),
+      set: async ({ key, value }) => void values.set(key, value),
+      remove: async ({ key }) => void values.delete(key),
+    },
+    secure: {} as KeyValueBackends['secure'],
+  };
+}
+
 function setup(
   context: WorkDoneContext,
   answers: (() => Observable<unknown>)[] = [() => of({ id: 1, id_timesheet: 44 })],
+  network = new FakeNetworkState(true),
 ) {
   const steps: string[] = [];
   const sent: { body: any; query: any }[] = [];
@@ -47,6 +66,7 @@ function setup(
     successFeedback: vi.fn((o: any) =>
       steps.push(`banner ${o.title} | ${o.message} | ${o.duration}`),
     ),
+    infoFeedback: vi.fn((o: any) => steps.push(`info ${o.message} | ${o.duration}`)),
     rateApp: vi.fn(async () => void steps.push('rate')),
     showInputSoftKeyboard: vi.fn(),
     dismissSoftKeyboard: vi.fn(),
@@ -70,6 +90,8 @@ function setup(
       { provide: UtilService, useValue: util },
       { provide: WorkDonePrompts, useValue: prompts },
       { provide: DatePickerService, useValue: pickers },
+      { provide: KEY_VALUE_BACKENDS, useValue: memoryBackends() },
+      provideFakeNetworkState(network),
     ],
   });
   const fixture = TestBed.createComponent(WorkDoneModalComponent);
@@ -77,7 +99,8 @@ function setup(
   const dialog = fixture.componentInstance;
   const q = (id: string) =>
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-  return { fixture, dialog, data, sent, close, util, cache, prompts, pickers, steps, q };
+  const outbox = TestBed.inject(Outbox);
+  return { fixture, dialog, data, sent, close, util, cache, prompts, pickers, steps, q, outbox };
 }
 
 describe('WorkDoneModalComponent', () => {
@@ -348,6 +371,41 @@ describe('WorkDoneModalComponent', () => {
       expect(t.sent).toHaveLength(2);
     },
   );
+
+  it.each<[string, boolean, (() => Observable<unknown>)[], boolean, boolean[]]>([
+    ['offline: nothing is sent', false, [], false, []],
+    ['no answer', true, [() => throwError(() => ({ status: 0, error: null }))], false, [false]],
+    [
+      'no answer to a second line the vorlin confirmed',
+      true,
+      [
+        () => throwError(() => ({ status: 422, error: { code: 546 } })),
+        () => throwError(() => ({ status: 0, error: { code: 'TIMEOUT' } })),
+      ],
+      true,
+      [false, true],
+    ],
+  ])('%s: the line waits on the phone and the dialog closes as if saved', async (_label, online, answers, force, sent) => {
+    const t = setup(HOURLY, answers, new FakeNetworkState(online));
+    t.dialog.hoursChanged(2);
+    t.dialog.minutesChanged(30);
+    await t.dialog.tapSaveWorkDone();
+    expect(t.sent.map((s) => s.query.force)).toEqual(sent);
+    expect(t.outbox.entries).toMatchObject([
+      {
+        kind: 'workDone',
+        body: { hours: 2, minutes: 30, material: 0, notes: '', id_job: 12, date: today(), quantity: 2.5 },
+        query: { force },
+        label: expect.stringMatching(/^2\.5 hours for the job HX12 on \d{2} \w+ \d{4}$/),
+        banner: { title: 'Work done saved!', message: '2.5 hours added for the job HX12' },
+      },
+    ]);
+    expect(t.steps).toEqual([
+      'info Saved on the phone. It will be sent when you are back online. | 7000',
+      'close SAVED',
+    ]);
+    expect(t.dialog.saving).toBe(false);
+  });
 
   it('two quick taps send one line; the button waits for the answer', async () => {
     const answer = new Subject<unknown>();

@@ -1,9 +1,13 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonTextarea } from '../../shared/ionic/textarea-element';
 
 import { CachingService } from '../../core/cache/caching.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
+import { failedWithoutAnswer } from '../../core/outbox/failed-without-answer';
+import { Outbox } from '../../core/outbox/outbox.service';
+import { SAVED_ON_PHONE } from '../../core/outbox/outbox-texts';
+import { NETWORK_STATE } from '../../core/platform/network-state';
 import { UtilService } from '../../core/services/util.service';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { StepperConfig } from '../../shared/snapping-stepper/stepper-config';
@@ -24,7 +28,14 @@ import {
   minutesStepperConfig,
   shownDay,
 } from '../../shared/work-done/work-done-rules';
-import { WorkDoneLine, lineToSend, openingLine, savedBanner, workDoneMode } from './work-done-line';
+import {
+  WorkDoneLine,
+  lineToSend,
+  openingLine,
+  savedBanner,
+  waitingLabel,
+  workDoneMode,
+} from './work-done-line';
 
 export const SAVED_BANNER_MS = 7000;
 
@@ -56,6 +67,8 @@ export class WorkDoneModalComponent implements OnDestroy {
   /** A question, picker or save is under way: further taps wait for it. */
   private _busy = false;
   private _ended = false;
+  private readonly network = inject(NETWORK_STATE);
+  private readonly outbox = inject(Outbox);
 
   constructor(
     private readonly params: ModalDialogParams<WorkDoneContext>,
@@ -152,6 +165,10 @@ export class WorkDoneModalComponent implements OnDestroy {
     const body = lineToSend(this.workdone, this.context);
     if (typeof body['quantity'] === 'number') this.workdone.quantity = body['quantity'];
     const banner = savedBanner(body, this.context);
+    if (!this.network.online) {
+      this.keepOnPhone(body, banner, force);
+      return;
+    }
     const outcome = await sendWorkDone<{ id?: unknown; id_timesheet?: number | string }>(
       (again) => this.data.addWorkDone({ ...body }, { force: again }),
       () => this.askDuplicate(),
@@ -167,13 +184,35 @@ export class WorkDoneModalComponent implements OnDestroy {
         if (!this._ended) this.params.closeCallback(WORK_DONE_SAVED);
         void this.util.rateApp();
         break;
-      case 'noId':
       case 'failed':
+        if (failedWithoutAnswer(outcome.failure)) this.keepOnPhone(body, banner, outcome.force);
+        else if (!this._ended) await this.prompts.alert();
+        break;
+      case 'noId':
         if (!this._ended) await this.prompts.alert();
         break;
       case 'duplicateKept':
         break;
     }
+  }
+
+  /** No signal, or no answer: the line waits on the phone and the dialog closes as if saved. */
+  private keepOnPhone(
+    body: Record<string, unknown>,
+    banner: { title: string; message: string },
+    force: boolean,
+  ): void {
+    this.saving = false;
+    this.outbox.add({
+      kind: 'workDone',
+      body,
+      query: { force },
+      label: waitingLabel(body, this.context),
+      banner,
+      scope: { id_job: Number(body['id_job']) },
+    });
+    this.util.infoFeedback({ message: SAVED_ON_PHONE, duration: SAVED_BANNER_MS });
+    if (!this._ended) this.params.closeCallback(WORK_DONE_SAVED);
   }
 
   cancel(): void {
