@@ -20,7 +20,7 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { Address } from '../../core/models/address.model';
 import { Vorlin } from '../../core/models/vorlin.model';
-import { FormRead } from '../../shared/form-read/form-read';
+import { FormRead, hasMembers } from '../../shared/form-read/form-read';
 import { completeProfileStep } from '../forms/completion';
 import { ADDRESS_MEMBERS, readHeldProfile } from '../held-profile';
 import { showSaveFailure } from '../forms/save-alert';
@@ -89,9 +89,9 @@ export class FormAddressComponent implements OnInit, OnDestroy {
       () => readHeldProfile(this.vorlins, this.actions, ADDRESS_MEMBERS),
       (answer) => {
         const profile = answer as Vorlin | null;
+        if (!profile || !hasMembers(answer, ADDRESS_MEMBERS)) return false;
         // A stored address comes with its distance; without it a save would reset the distance.
-        if (!profile || (profile.address && !Number.isFinite(Number(profile.wtravel))))
-          return false;
+        if (profile.address && !Number.isFinite(Number(profile.wtravel))) return false;
         this.profile = profile;
         this.record = addressRecord(profile);
         if (profile.address) this.currentValue = Number(profile.wtravel);

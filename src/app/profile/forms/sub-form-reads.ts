@@ -9,7 +9,7 @@ import { Vorlin } from '../../core/models/vorlin.model';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
-import { isListOf } from '../../shared/form-read/form-read';
+import { hasMembers, isListOf } from '../../shared/form-read/form-read';
 import { readHeldProfile } from '../held-profile';
 import { CALENDAR_SETTING_KEY, settingRecord } from './app-setting';
 import { breakRecord } from './availability';
@@ -32,7 +32,7 @@ export function profileRead(
 ): SubFormRead {
   return {
     request: () => readHeldProfile(vorlins, actions, needs),
-    record: (answer) => (answer ? toRecord(answer as Vorlin) : null),
+    record: (answer) => (hasMembers(answer, needs) ? toRecord(answer as Vorlin) : null),
   };
 }
 
