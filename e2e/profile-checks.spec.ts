@@ -152,3 +152,35 @@ test.describe('availability', () => {
     await expect(page.getByTestId('form_submit')).toHaveText('Save Break');
   });
 });
+
+test.describe('date of birth', () => {
+  test('the wheel opens about 30 years back, offers no day under 16 years ago, and a later day is refused', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await seedToken(page, 'e2e-new-vorlin-token');
+    await page.goto('/form/1');
+    await expect(page.getByTestId('fname').locator('input')).toHaveValue('Noor');
+    await page.getByTestId('birthdate').click();
+    const picker = page.getByTestId('birthdate_picker');
+    const year = new Date().getFullYear();
+    await expect
+      .poll(() => picker.evaluate((el) => (el as HTMLIonDatetimeElement).value))
+      .toMatch(new RegExp(`^${year - 30}-`));
+    await expect
+      .poll(() => picker.evaluate((el) => (el as HTMLIonDatetimeElement).max))
+      .toMatch(new RegExp(`^${year - 16}-`));
+    // A day typed past the wheel's limit, as a keyboard or an old stored value could give.
+    await picker.evaluate((el, day) => ((el as any).value = day), `${year - 10}-05-01`);
+    await page.getByTestId('birthdate_done').click();
+    await expect(picker).toHaveCount(0);
+    await standIn.clearRequests();
+    await page.getByTestId('form_submit').click();
+    await expect(page.getByTestId('birthdate_error')).toHaveText(
+      'Enter your date of birth: you must be at least 16 years old.',
+    );
+    await expect(page.getByTestId('birthdate').locator('input')).toHaveValue(`01/05/${year - 10}`);
+    expect(await standIn.requests('updateProfile')).toEqual([]);
+  });
+});
