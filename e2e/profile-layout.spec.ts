@@ -20,6 +20,11 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** The element's text is shown to its end, not cut short with an ellipsis. */
+async function clipped(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => el.scrollWidth > el.clientWidth);
+}
+
 /** The text of an element stands on one line: no word is cut in two. */
 async function lineCount(locator: Locator): Promise<number> {
   return locator.evaluate((el) => {
@@ -42,6 +47,7 @@ for (const scale of ['normal', 'double'] as const) {
       for (const code of [0, 1, 2, 9]) {
         const label = page.getByTestId(`id_reason_${code}`).locator('ion-label');
         expect(await lineCount(label), `reason ${code}`).toBe(1);
+        expect(await clipped(label), `reason ${code}`).toBe(false);
         const b = await box(label);
         expect(b.x + b.width).toBeLessThanOrEqual(360);
       }
