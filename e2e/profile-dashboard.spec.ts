@@ -39,6 +39,24 @@ test.describe('profile dashboard', () => {
     }
   });
 
+  test('Wallet opens the wallet as a full page, and back returns to the dashboard', async ({
+    page,
+    seedToken,
+  }) => {
+    await seedToken(page);
+    await page.goto('/pages/default');
+    await page.goto('/profile');
+    const row = page.getByTestId('/wallet');
+    await expect(row).toContainText('Wallet');
+    await expect(row.locator('.dashboard__activity-glyph')).toHaveText('\uf555');
+    await row.click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(page.getByTestId('wallet_balance')).toBeVisible();
+    await page.getByTestId('wallet_back').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByTestId('profile_fill')).toBeVisible();
+  });
+
   test('at 100 the in-progress glyph goes and the completion glyph fades in after the bar', async ({
     page,
     seedToken,

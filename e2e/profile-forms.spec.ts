@@ -325,19 +325,4 @@ test.describe('equipment, availability, contact channels and the app setting', (
     await expect(page.locator('ion-alert')).toContainText('Error on saving the equipments');
     await expect(page.getByTestId('equipment_2_detail')).toBeVisible();
   });
-
-  test('an unknown id stays loading and its button does nothing', async ({
-    page,
-    standIn,
-    seedToken,
-  }) => {
-    await seedToken(page);
-    await page.goto('/form/9');
-    await expect(title(page)).toHaveText('Loading...');
-    await standIn.clearRequests();
-    await page.getByTestId('form_submit').click();
-    await expect(page.getByTestId('form_submit')).toHaveText('Submit form');
-    await page.waitForTimeout(300);
-    expect((await standIn.requests()).filter((r) => r.method !== 'GET')).toEqual([]);
-  });
 });

@@ -9,7 +9,9 @@ import { ScreenExit } from './leave-screen';
 
 export interface ProfileActivity {
   title: string;
-  duration: string;
+  /** A form's time to fill in; the wallet, which is no form, shows its glyph instead. */
+  duration?: string;
+  glyph?: string;
   text: string;
   url: string;
 }
@@ -56,6 +58,12 @@ export const PROFILE_ACTIVITIES: readonly ProfileActivity[] = [
     duration: '1 min',
     text: 'How do you want to be contacted?',
     url: '/form/7',
+  },
+  {
+    title: 'Wallet',
+    glyph: '\uf555',
+    text: 'See your payments and payouts, and ask for a payout.',
+    url: '/wallet',
   },
 ];
 

@@ -6,6 +6,7 @@ import { IonContent } from '../shared/ionic/content-element';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
 
 import { AuthGuard } from '../core/auth/auth.guard';
+import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { CareDashboardComponent } from './care-dashboard.component';
 import { RadialRatingComponent } from './radial-rating.component';
 
@@ -28,6 +29,7 @@ const routes: Routes = [
     IonButton,
     IonTitle,
     IonContent,
+    GlyphDirective,
     RouterModule.forChild(routes),
   ],
 })

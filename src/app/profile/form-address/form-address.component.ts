@@ -20,7 +20,9 @@ import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { Address } from '../../core/models/address.model';
 import { Vorlin } from '../../core/models/vorlin.model';
+import { FormRead, hasMembers } from '../../shared/form-read/form-read';
 import { completeProfileStep } from '../forms/completion';
+import { ADDRESS_MEMBERS, readHeldProfile } from '../held-profile';
 import { showSaveFailure } from '../forms/save-alert';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { sendWrite } from '../../core/writes/send-write';
@@ -53,9 +55,11 @@ interface Shown {
   providers: [AddressService],
 })
 export class FormAddressComponent implements OnInit, OnDestroy {
-  record: AddressFormData;
+  record: AddressFormData = addressRecord(null);
   currentValue = 10;
   saving = false;
+  /** The profile's read: the form shows and saves only once it has succeeded. */
+  readonly read = new FormRead();
 
   postcodeItems: (PostcodeToken | Shown)[] = [];
   postcodeChoice: PostcodeToken | Shown | null = null;
@@ -73,20 +77,33 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   private readonly util = inject(UtilService);
   private readonly alerts = inject(AlertController);
   private readonly exit = new ScreenExit(inject(BackNavigation), '/profile');
-  /** The profile held when the screen was made. */
-  private readonly profile: Vorlin | null = this.vorlins.profile;
+  /** The profile the form was read from. */
+  private profile: Vorlin | null = null;
   private _subs = new Subscription();
   private _lastPostcodeTerm: string | null = null;
   private _lastCityTerm: string | null = null;
 
-  constructor() {
-    this.record = addressRecord(this.profile);
-    if (this.profile?.address) this.currentValue = Number(this.profile.wtravel ?? 10);
+  ngOnInit(): void {
+    this.read.run(
+      this._subs,
+      () => readHeldProfile(this.vorlins, this.actions, ADDRESS_MEMBERS),
+      (answer) => {
+        const profile = answer as Vorlin | null;
+        if (!profile || !hasMembers(answer, ADDRESS_MEMBERS)) return false;
+        // A stored address comes with its distance; without it a save would reset the distance.
+        if (profile.address && !Number.isFinite(Number(profile.wtravel))) return false;
+        this.profile = profile;
+        this.record = addressRecord(profile);
+        if (profile.address) this.currentValue = Number(profile.wtravel);
+        this.onLoadedPcode();
+        this.onLoadedCity();
+        return true;
+      },
+    );
   }
 
-  ngOnInit(): void {
-    this.onLoadedPcode();
-    this.onLoadedCity();
+  retryRead(): void {
+    this.read.tryAgain();
   }
 
   ngOnDestroy(): void {
@@ -167,7 +184,7 @@ export class FormAddressComponent implements OnInit, OnDestroy {
    * the link from the profile. What succeeded stays done when a later step fails.
    */
   submitForm(): void {
-    if (this.saving) return;
+    if (this.saving || !this.read.ready) return;
     this.saving = true;
     const profile = this.profile;
     const record = this.record;

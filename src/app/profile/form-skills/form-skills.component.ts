@@ -18,6 +18,7 @@ import { SoftKeyboard } from '../../core/platform/soft-keyboard';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
+import { FormRead, isListOf } from '../../shared/form-read/form-read';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
@@ -52,6 +53,8 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   tokens: SkillToken[] = [];
   suggestions: SkillToken[] = [];
   saving = false;
+  /** The saved skills' read: the form shows and saves only once it has succeeded. */
+  readonly read = new FormRead();
   readonly searchInput = new Subject<string>();
   readonly sameSkill = (a: SkillToken, b: SkillToken) => a?.id === b?.id;
 
@@ -103,16 +106,20 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
         )
         .subscribe((found) => (this.suggestions = found)),
     );
-    this._subs.add(
-      this.skills.getSkills({}).subscribe({
-        next: (answer) => {
-          for (const token of savedSkillTokens(answer)) this.addToken(token);
-          this.remoteLoaded = true;
-        },
-        // Nothing to add; the spinner still goes, so the page does not turn for ever.
-        error: () => (this.remoteLoaded = true),
-      }),
+    this.read.run(
+      this._subs,
+      () => this.skills.getSkills({}),
+      (answer) => {
+        if (!isListOf(answer, 'id_skill')) return false;
+        for (const token of savedSkillTokens(answer)) this.addToken(token);
+        this.remoteLoaded = true;
+        return true;
+      },
     );
+  }
+
+  retryRead(): void {
+    this.read.tryAgain();
   }
 
   onUnLoadedSkillsInput(): void {
@@ -164,7 +171,7 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   }
 
   submitForm(): void {
-    if (this.saving) return;
+    if (this.saving || !this.read.ready) return;
     this.saving = true;
     const profile = this.vorlins.profile;
     sendWrite(this._subs, this.skills.updateSkills(skillsBody(this.selectedSkills)), {

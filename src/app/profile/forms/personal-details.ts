@@ -1,5 +1,5 @@
 import { FormMetadata, ValueOption } from '../../shared/data-form/data-form-metadata';
-import { dayOf, dayToUtcText } from '../../shared/data-form/calendar-day';
+import { dayOf, dayToUtcText, dayYearsBefore } from '../../shared/data-form/calendar-day';
 import { Vorlin } from '../../core/models/vorlin.model';
 
 export const GENDER_OPTIONS: readonly ValueOption[] = [
@@ -7,6 +7,10 @@ export const GENDER_OPTIONS: readonly ValueOption[] = [
   { value: 1, label: 'Female' },
   { value: 0, label: 'Other' },
 ];
+
+/** A vorlin is an adult: no date of birth less than this many years ago. */
+const MIN_AGE_YEARS = 16;
+export const BIRTHDATE_ERROR = 'Enter your date of birth: you must be at least 16 years old.';
 
 export const PERSONAL_METADATA: FormMetadata = {
   properties: [
@@ -22,7 +26,15 @@ export const PERSONAL_METADATA: FormMetadata = {
 export const PERSONAL_PROFILE_METADATA: FormMetadata = {
   properties: [
     ...PERSONAL_METADATA.properties,
-    { name: 'birthdate', label: 'Date of birth', editor: 'date', index: 3, group: 'name' },
+    {
+      name: 'birthdate',
+      label: 'Date of birth',
+      editor: 'date',
+      index: 3,
+      group: 'name',
+      startYearsBack: 30,
+      latestYearsBack: MIN_AGE_YEARS,
+    },
     {
       name: 'gender',
       label: 'Gender',
@@ -80,4 +92,14 @@ export function takePersonalAnswer(profile: Vorlin, answer: Vorlin | null | unde
   profile.gender = a.gender;
   profile.birthdate =
     a.birthdate && typeof a.birthdate === 'object' ? a.birthdate.date : (a.birthdate ?? null);
+}
+
+/** What stops the personal details from being saved, by field; empty when they can go. */
+export function personalProblems(record: PersonalRecord, today: Date): Record<string, string> {
+  const day = record.birthdate;
+  if (day === null || day === undefined || day === '') return {};
+  const valid = dayOf(day);
+  return valid && valid <= dayYearsBefore(today, MIN_AGE_YEARS)
+    ? {}
+    : { birthdate: BIRTHDATE_ERROR };
 }

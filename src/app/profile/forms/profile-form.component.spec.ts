@@ -27,6 +27,9 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
     profile: {
       id: 7,
       fname: 'Amelia',
+      lname: 'Hart',
+      email: 'amelia.hart@example.co.uk',
+      mphone: '07700900123',
       bank_nb: null,
       bank_sortcode: null,
       percentage_fill: 95,
@@ -46,7 +49,11 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
   const util = { successFeedback: vi.fn() };
   const nav = { back: vi.fn(async () => true) };
   const alerts = {
-    create: vi.fn(async (o: unknown) => ({ options: o, present: vi.fn(async () => undefined) })),
+    create: vi.fn(async (o: unknown) => ({
+      options: o,
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => ({})),
+    })),
   };
   const equipment = {
     getEquipments: vi.fn(() => of([{ id_equipment: 3, detail: 'Mower' }])),
@@ -79,16 +86,26 @@ function setup(options: { kind?: VerificationKind; verify?: () => Promise<void> 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('profile forms screen', () => {
-  it.each(['2', '4', '9', 'x'])('id %s stays loading with a button that does nothing', (id) => {
+  it.each(['2', '4', '9', 'x', '-1', '1e400', '999999', '../../x', ''])(
+    'id "%s" names no form: its notice, nothing sent, and the screen closes',
+    async (id) => {
+      const t = setup();
+      t.open(id);
+      expect([t.screen.notFound, t.screen.formData]).toEqual([true, null]);
+      t.screen.submitForm();
+      await settle();
+      expect(t.alerts.create).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'This form could not be found.' }),
+      );
+      expect(t.nav.back).toHaveBeenCalledTimes(1);
+      expect(t.vorlins.updateProfile).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"01" is the personal details, read as the whole number it is', () => {
     const t = setup();
-    t.open(id);
-    expect([t.screen.barTitle, t.screen.formButton, t.screen.formData]).toEqual([
-      'Loading...',
-      'Submit form',
-      null,
-    ]);
-    t.screen.submitForm();
-    expect(t.vorlins.updateProfile).not.toHaveBeenCalled();
+    t.open('01');
+    expect([t.screen.barTitle, t.screen.notFound]).toEqual(['Personal Details', false]);
   });
 
   it('opened for another id starts clean: nothing of the earlier sub-form stays', () => {
@@ -97,7 +114,7 @@ describe('profile forms screen', () => {
     expect(t.screen.formData).toMatchObject({ equipment_3: true, equipment_3_detail: 'Mower' });
     t.open('9');
     expect([t.screen.barTitle, t.screen.formData, t.screen.fields]).toEqual([
-      'Loading...',
+      'Not found',
       null,
       [],
     ]);
@@ -193,7 +210,7 @@ describe('profile forms screen', () => {
       await settle();
       expect([t.screen.blockViewSecurity, t.screen.barTitle, t.screen.formData]).toEqual([
         false,
-        'Loading...',
+        'Not found',
         null,
       ]);
     });

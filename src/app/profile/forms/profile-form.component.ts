@@ -10,49 +10,53 @@ import {
   ChannelService,
   EquipmentService,
 } from '../../core/data/profile-data.service';
-import { FeedbackOptions } from '../../core/feedback/feedback-options';
 import { BiometricCheck } from '../../core/platform/biometric-check';
 import { ActionRequiredService } from '../../core/services/action-required.service';
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { FormMetadata, buildFields } from '../../shared/data-form/data-form-metadata';
-import { RouteIdScope } from '../../shared/route-id';
+import { serverFieldErrors, showFieldErrors } from '../../shared/data-form/field-errors';
+import { FormRead } from '../../shared/form-read/form-read';
+import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { sendWrite } from '../../core/writes/send-write';
+import { BANK_MEMBERS, PERSONAL_MEMBERS } from '../held-profile';
 import { ScreenExit } from '../leave-screen';
-import { CALENDAR_SETTING_KEY, SETTING_METADATA, settingRecord } from './app-setting';
-import { BREAK_FULL_METADATA, BreakFormData, breakBody, breakRecord } from './availability';
+import { CALENDAR_SETTING_KEY, SETTING_METADATA } from './app-setting';
+import { BREAK_FULL_METADATA, BreakFormData, breakBody } from './availability';
 import { passBankLock } from './bank-lock';
-import { BANK_METADATA, BankRecord, bankBody, bankRecord } from './bank-details';
-import {
-  CHANNEL_METADATA,
-  ChannelRecord,
-  allChannelsOn,
-  channelBody,
-  withOptedOut,
-} from './channels';
+import { BANK_METADATA, BankRecord, bankBody, bankProblems, bankRecord } from './bank-details';
+import { BreakRow } from './break-list';
+import { CHANNEL_METADATA, ChannelRecord, channelBody } from './channels';
 import { completeProfileStep } from './completion';
 import {
   EQUIPMENT_METADATA,
-  EquipmentEntry,
   EquipmentRecord,
-  emptyEquipmentRecord,
   equipmentBody,
   syncEquipmentDetails,
-  withEquipmentEntry,
 } from './equipment';
 import {
   PERSONAL_PROFILE_METADATA,
   PersonalRecord,
   personalBody,
+  personalProblems,
   personalRecord,
   takePersonalAnswer,
 } from './personal-details';
-import { showSaveFailure } from './save-alert';
+import { SAVED_BANNERS, showNotFound, showSaveFailure } from './save-alert';
+import {
+  SubFormRead,
+  breakRead,
+  channelRead,
+  equipmentRead,
+  profileRead,
+  settingRead,
+} from './sub-form-reads';
 
 const LOADING_TITLE = 'Loading...';
 const LOCKED_TITLE = 'This page is Secured!';
+export const NOT_FOUND_TEXT = 'This form could not be found.';
 
 /** One part of the signed-in vorlin's profile at a time, chosen by the route's id. */
 @Component({
@@ -77,10 +81,16 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   saving = false;
   /** A biometric check is under way: "Try Again" waits for it. */
   checking = false;
-  /** The vorlin's breaks, held for nothing on screen yet. */
-  breaks: unknown[] | null = null;
+  /** The vorlin's breaks, newest first, listed under the availability form. */
+  breaks: BreakRow[] | null = null;
+  /** The route names no form. */
+  notFound = false;
+  readonly notFoundText = NOT_FOUND_TEXT;
+  /** The sub-form's read: nothing is shown or saved until it has succeeded. */
+  read = new FormRead();
 
-  private _id: string | null = null;
+  /** The sub-form of the route id; NaN for none. */
+  private _form = NaN;
   private _biometric: BiometricCheck | null = null;
   private _subs = new Subscription();
   // What runs for the sub-form on screen; it ends when another id is set up or the screen goes.
@@ -106,12 +116,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._subs.add(
-      this.route.paramMap.subscribe((params) => {
-        this._id = params.get('id');
-        this.initForm(this._id);
-      }),
-    );
+    this._subs.add(this.route.paramMap.subscribe((params) => this.initForm(params.get('id'))));
   }
 
   ngOnDestroy(): void {
@@ -133,36 +138,41 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.saving = false;
     this.checking = false;
     this.breaks = null;
-    switch (id) {
-      case '1':
+    this.notFound = false;
+    this.read = new FormRead();
+    this._form = parseRouteId(id);
+    switch (this._form) {
+      case 1:
         return this._initVorlinDetailsForm();
-      case '3':
+      case 3:
         return void this._initFinanceForm();
-      case '5':
+      case 5:
         return this._initEquipmentForm();
-      case '6':
+      case 6:
         return this._initBreakForm();
-      case '7':
+      case 7:
         return this._initChannelForm();
-      case '8':
+      case 8:
         return this._initSettingsForm();
+      default:
+        return void this._formNotFound();
     }
   }
 
   submitForm(): void {
-    if (this.saving || !this.formData) return;
-    switch (this._id) {
-      case '1':
+    if (this.saving || !this.formData || !this.read.ready) return;
+    switch (this._form) {
+      case 1:
         return this._submitVorlinDetailsForm();
-      case '3':
+      case 3:
         return this._submitFinanceForm();
-      case '5':
+      case 5:
         return this._submitEquipmentForm();
-      case '6':
+      case 6:
         return this._submitBreakForm();
-      case '7':
+      case 7:
         return this._submitChannelForm();
-      case '8':
+      case 8:
         return void this._submitSettingsForm();
     }
   }
@@ -173,13 +183,18 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
 
   /** The form has written a change into the record. */
   onPropertyCommitted(): void {
-    if (this._id !== '5' || !this.formData) return;
+    if (this._form !== 5 || !this.formData) return;
     const synced = syncEquipmentDetails(this.formData as EquipmentRecord);
     if (synced !== this.formData) this.setRecord(synced);
   }
 
   tryAgain(): void {
     if (!this.checking) void this._initFinanceForm();
+  }
+
+  /** "Try again" under a failed read. */
+  retryRead(): void {
+    this.read.tryAgain();
   }
 
   // ---- Personal details
@@ -189,15 +204,15 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formMetadata = PERSONAL_PROFILE_METADATA;
     this.barTitle = 'Personal Details';
     this.formButton = 'Save details';
-    this.setRecord(personalRecord(this.vorlins.profile));
+    this.readRecord(profileRead(this.vorlins, this.actions, PERSONAL_MEMBERS, personalRecord));
   }
 
   private _submitVorlinDetailsForm(): void {
-    const body = personalBody(this.formData as PersonalRecord);
+    const record = this.formData as PersonalRecord;
+    if (this.refused(personalProblems(record, new Date()))) return;
+    const body = personalBody(record);
     this.save(this.vorlins.updateProfile(body), 'Error on saving the data', (answer) => {
-      this.util.successFeedback(
-        banner('Personal details saved!', 'Your details were updated!', 7000),
-      );
+      this.util.successFeedback(SAVED_BANNERS.personal);
       const profile = this.vorlins.profile;
       if (profile) takePersonalAnswer(profile, answer);
     });
@@ -224,15 +239,15 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formMetadata = BANK_METADATA;
     this.barTitle = 'Payment Details';
     this.formButton = 'Save Payment Details';
-    this.setRecord(bankRecord(this.vorlins.profile));
+    this.readRecord(profileRead(this.vorlins, this.actions, BANK_MEMBERS, bankRecord));
   }
 
   private _submitFinanceForm(): void {
-    const body = bankBody(this.formData as BankRecord);
+    const record = this.formData as BankRecord;
+    if (this.refused(bankProblems(record))) return;
+    const body = bankBody(record);
     this.save(this.vorlins.updateProfile(body), 'Error on saving the data', () => {
-      this.util.successFeedback(
-        banner('Financial details saved!', 'Your financial data was updated!', 7000),
-      );
+      this.util.successFeedback(SAVED_BANNERS.bank);
       const profile = this.vorlins.profile;
       if (profile) Object.assign(profile, body);
       // Only a save that holds both values completes the bank details.
@@ -247,27 +262,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formMetadata = EQUIPMENT_METADATA;
     this.barTitle = 'Equipments';
     this.formButton = 'Save Equipments';
-    this.setRecord(emptyEquipmentRecord());
-    this._forId.current.add(
-      this.equipment.getEquipments<EquipmentEntry[]>({}).subscribe({
-        next: (entries) => {
-          for (const entry of Array.isArray(entries) ? entries : []) {
-            this.setRecord(withEquipmentEntry(this.formData as EquipmentRecord, entry));
-          }
-        },
-        error: () => undefined,
-      }),
-    );
+    this.readRecord(equipmentRead(this.equipment));
   }
 
   private _submitEquipmentForm(): void {
     this.save(
       this.equipment.updateEquipments(equipmentBody(this.formData as EquipmentRecord)),
       'Error on saving the equipments',
-      () =>
-        this.util.successFeedback(
-          banner('Equipments saved!', 'Your equipments were updated!', 7000),
-        ),
+      () => this.util.successFeedback(SAVED_BANNERS.equipment),
     );
   }
 
@@ -278,20 +280,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formButton = 'Save Break';
     this.showBreak = true;
     this.formMetadata = BREAK_FULL_METADATA;
-    this.setRecord(breakRecord(new Date()));
-    this._forId.current.add(
-      this.breakService.getBreaks<unknown[]>({}).subscribe({
-        next: (list) => (this.breaks = Array.isArray(list) ? list : []),
-        error: () => undefined,
-      }),
-    );
+    this.readRecord(breakRead(this.breakService, (rows) => (this.breaks = rows)));
   }
 
   private _submitBreakForm(): void {
     this.save(
       this.breakService.addBreak(breakBody(this.formData as BreakFormData)),
       'Error on saving the data',
-      () => this.util.successFeedback(banner('Break saved!', 'Your details were updated!', 7000)),
+      () => this.util.successFeedback(SAVED_BANNERS.break),
     );
   }
 
@@ -301,23 +297,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formMetadata = CHANNEL_METADATA;
     this.barTitle = 'Contact Channels';
     this.formButton = 'Save Settings';
-    this.setRecord(allChannelsOn());
-    this._forId.current.add(
-      this.channels.getChannels({}).subscribe({
-        next: (optedOut) => this.setRecord(withOptedOut(this.formData as ChannelRecord, optedOut)),
-        error: () => undefined,
-      }),
-    );
+    this.readRecord(channelRead(this.channels));
   }
 
   private _submitChannelForm(): void {
     this.save(
       this.channels.updateChannels(channelBody(this.formData as ChannelRecord)),
       'Error on saving the channels',
-      () =>
-        this.util.successFeedback(
-          banner('Channel settings saved!', 'Your settings were updated!', 6000),
-        ),
+      () => this.util.successFeedback(SAVED_BANNERS.channels),
     );
   }
 
@@ -327,7 +314,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.formMetadata = SETTING_METADATA;
     this.barTitle = 'APP Settings';
     this.formButton = 'Save Settings';
-    this.setRecord(settingRecord(this.store.getString(CALENDAR_SETTING_KEY)));
+    this.readRecord(settingRead(this.store));
   }
 
   private async _submitSettingsForm(): Promise<void> {
@@ -335,19 +322,45 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     const scope = this._forId.current;
     this.saving = true;
     await this.store.setString(CALENDAR_SETTING_KEY, on ? 'true' : 'false').catch(() => undefined);
-    this.util.successFeedback({ title: 'APP Settings Saved.', duration: 5000 });
+    this.util.successFeedback(SAVED_BANNERS.setting);
     if (scope.closed) return;
     this.saving = false;
     this.exit.leave();
   }
 
+  // ---- No such form
+
+  private async _formNotFound(): Promise<void> {
+    const scope = this._forId.current;
+    this.notFound = true;
+    this.barTitle = 'Not found';
+    await showNotFound(this.alerts, NOT_FOUND_TEXT);
+    if (!scope.closed) this.exit.leave();
+  }
+
   // ---- Shared steps
 
-  /** Replaces the record, so that the form lays itself out for what it holds. */
-  private setRecord(record: object | null): void {
+  /** Replaces the record, so that the form lays itself out for what it holds, with its refusals. */
+  private setRecord(record: object | null, errors: Record<string, string> = {}): void {
     this.formData = record;
     this.form = new FormGroup({});
     this.fields = buildFields(this.formMetadata, record);
+    showFieldErrors(this.fields, errors);
+  }
+
+  /** Shows the sub-form's record once its read has succeeded. */
+  private readRecord(read: SubFormRead): void {
+    this.read.run(this._forId.current, read.request, (answer) => {
+      const record = read.record(answer);
+      if (record) this.setRecord(record);
+      return record !== null;
+    });
+  }
+
+  /** Refused fields keep what was typed and say why under themselves; nothing is sent. */
+  private refused(problems: Record<string, string>): boolean {
+    this.setRecord(this.formData, problems);
+    return Object.keys(problems).length > 0;
   }
 
   /**
@@ -364,12 +377,12 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
       answered: onSaved,
       onScreen: {
         answered: () => this.exit.leave(),
-        failed: () => void showSaveFailure(this.alerts, failureText),
+        failed: (failure) => {
+          const errors = serverFieldErrors(failure);
+          if (errors) this.setRecord(this.formData, errors);
+          void showSaveFailure(this.alerts, failureText);
+        },
       },
     });
   }
-}
-
-function banner(title: string, message: string, duration: number): FeedbackOptions {
-  return { title, message, duration };
 }

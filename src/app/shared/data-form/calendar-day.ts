@@ -31,3 +31,11 @@ export function dayToUtcText(day: string | null | undefined): string | undefined
   const d = dayOf(day);
   return d ? d + 'T00:00:00.000Z' : undefined;
 }
+
+/** The calendar day `years` before `today`; a 29 February with no match falls on the 28th. */
+export function dayYearsBefore(today: Date, years: number): string {
+  const y = today.getFullYear() - years;
+  const m = today.getMonth();
+  const day = new Date(y, m, today.getDate());
+  return calendarDayText(day.getMonth() === m ? day : new Date(y, m + 1, 0));
+}

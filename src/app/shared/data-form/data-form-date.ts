@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 
-import { calendarDayText, displayDay } from './calendar-day';
+import { calendarDayText, dayYearsBefore, displayDay } from './calendar-day';
 
 /**
  * A calendar day, held in the record as "yyyy-MM-dd" (or nothing) and shown as "dd/MM/yyyy".
@@ -20,6 +20,7 @@ import { calendarDayText, displayDay } from './calendar-day';
       placeholder="dd/MM/yyyy"
       (click)="open = true"
     ></ion-input>
+    <data-form-error [text]="props['error']" [key]="key"></data-form-error>
     <ion-modal
       [isOpen]="open"
       [initialBreakpoint]="0.6"
@@ -35,7 +36,8 @@ import { calendarDayText, displayDay } from './calendar-day';
             locale="en-GB"
             [firstDayOfWeek]="1"
             [preferWheel]="true"
-            [value]="formControl.value || today"
+            [max]="latest"
+            [value]="formControl.value || start"
           ></ion-datetime>
           <ion-button expand="block" [attr.data-testid]="key + '_done'" (click)="pick(picker.value)"
             >Done</ion-button
@@ -46,7 +48,19 @@ import { calendarDayText, displayDay } from './calendar-day';
 })
 export class DataFormDateType extends FieldType<FieldTypeConfig> {
   open = false;
-  readonly today = calendarDayText(new Date());
+
+  /** Where the wheel opens without a day: today, or as many years back as the property asks. */
+  get start(): string {
+    const back = this.props['startYearsBack'];
+    return typeof back === 'number'
+      ? dayYearsBefore(new Date(), back)
+      : calendarDayText(new Date());
+  }
+
+  get latest(): string | undefined {
+    const back = this.props['latestYearsBack'];
+    return typeof back === 'number' ? dayYearsBefore(new Date(), back) : undefined;
+  }
 
   get shown(): string {
     return displayDay(this.formControl.value);

@@ -16,6 +16,10 @@ export interface PropertyMeta {
   index?: number;
   group?: string;
   options?: readonly ValueOption[];
+  /** Date editors: the picker opens this many years back when the record holds no day. */
+  startYearsBack?: number;
+  /** Date editors: the latest day offered lies this many years back. */
+  latestYearsBack?: number;
 }
 
 export interface GroupMeta {
@@ -77,6 +81,8 @@ function toField(p: PropertyMeta): FormlyFieldConfig {
       label: p.label ?? '',
       type: editor.inputType,
       options: p.options ? [...p.options] : undefined,
+      startYearsBack: p.startYearsBack,
+      latestYearsBack: p.latestYearsBack,
     },
   };
 }

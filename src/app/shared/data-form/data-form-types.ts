@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FieldType, FieldTypeConfig, FieldWrapper } from '@ngx-formly/core';
 
 /**
@@ -6,20 +6,42 @@ import { FieldType, FieldTypeConfig, FieldWrapper } from '@ngx-formly/core';
  * name as its automation id, on the element the vorlin taps or types into.
  */
 
+/** Words under a field that was refused; shown as text, whatever the server sent. */
+@Component({
+  selector: 'data-form-error',
+  standalone: false,
+  template: `@if (text) {
+    <div class="data-form__error" role="alert" [attr.data-testid]="key + '_error'">{{ text }}</div>
+  }`,
+  styles: `
+    .data-form__error {
+      padding: 4px 0 6px;
+      font-size: 13px;
+      color: var(--ion-color-danger, #c5000f);
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class DataFormErrorText {
+  @Input() text: unknown = '';
+  @Input() key: unknown = '';
+}
+
 /** Text, e-mail and phone: `props.type` is "text", "email" or "tel". */
 @Component({
   selector: 'data-form-input',
   standalone: false,
   styleUrls: ['./data-form-field.scss'],
   template: `<ion-input
-    [formControl]="formControl"
-    [attr.data-testid]="key"
-    [type]="props.type || 'text'"
-    [attr.inputmode]="props.type === 'tel' ? 'tel' : props.type === 'email' ? 'email' : 'text'"
-    [label]="props.label"
-    labelPlacement="stacked"
-    [placeholder]="props.placeholder || ''"
-  ></ion-input>`,
+      [formControl]="formControl"
+      [attr.data-testid]="key"
+      [type]="props.type || 'text'"
+      [attr.inputmode]="props.type === 'tel' ? 'tel' : props.type === 'email' ? 'email' : 'text'"
+      [label]="props.label"
+      labelPlacement="stacked"
+      [placeholder]="props.placeholder || ''"
+    ></ion-input>
+    <data-form-error [text]="props['error']" [key]="key"></data-form-error>`,
 })
 export class DataFormInputType extends FieldType<FieldTypeConfig> {}
 

@@ -14,6 +14,7 @@ import { FormlyModule } from '@ngx-formly/core';
 
 import { DataFormDateType } from './data-form-date';
 import {
+  DataFormErrorText,
   DataFormGroupWrapper,
   DataFormInputType,
   DataFormSegmentType,
@@ -27,6 +28,7 @@ import {
  */
 @NgModule({
   declarations: [
+    DataFormErrorText,
     DataFormInputType,
     DataFormTextareaType,
     DataFormToggleType,
