@@ -99,7 +99,6 @@ beforeAll(async () => {
   console.warn = (...args: unknown[]) => (String(args[0]).includes('NG0912') ? undefined : warn(...args));
   try {
     // The test compares our bindings with Ionic's own, so it alone loads them.
-    // eslint-disable-next-line no-restricted-imports
     const ionic = await import('@ionic/angular/standalone');
     for (const [name, cls] of Object.entries(ionic)) {
       const selector = selectorOf(cls);
