@@ -5,6 +5,7 @@ import { HomeActionCardsComponent } from './home-action-cards.component';
 import { HomeJobTimerComponent } from './home-job-timer.component';
 import { HomeNotificationsComponent, getNotificationIcon } from './home-notifications.component';
 import { HomeWorkChartComponent } from './home-work-chart.component';
+import { ActionRequiredService } from '../../core/services/action-required.service';
 import { HomeWidgetsModule } from './home-widgets.module';
 import { elapsedText, readTimer, stoppedWork } from './job-timer';
 import { WidgetStart } from './widget-start';
@@ -175,7 +176,7 @@ describe('Work chart points', () => {
       getTimesheet: vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer))),
     };
     const shell: any = { openInOutlet: vi.fn(async () => true) };
-    const util: any = { selectMenuTab: vi.fn() };
+    const util: any = { selectMenuTab: vi.fn(), updateWorkDone: new Subject<number>() };
     const c = new HomeWorkChartComponent(
       cache,
       { profile } as any,
@@ -243,24 +244,44 @@ describe('Work chart points', () => {
     ],
     ['no work done: nothing', { id: 303, workdone: [] }, false],
     ['a failure: nothing', new Error('x'), false],
-  ])('the read waits for the list; its place is kept meanwhile; %s', (_name, answer, card) => {
+  ])('the read waits for the list, keeping no place for a card it may not bring; %s', (_name, answer, card) => {
     const start = laterStart();
     const t = chart({ id_timesheet: 303 }, answer, start as any);
     expect(t.cache.getTimesheet).not.toHaveBeenCalled();
-    expect(t.c.pending).toBe(true);
+    expect((t.c as any).pending).toBeUndefined();
     start.run();
     expect(t.cache.getTimesheet).toHaveBeenCalledTimes(1);
-    expect(t.c.pending).toBe(false);
     expect(t.c.timesheet !== null).toBe(card);
   });
 
-  it('no timesheet id keeps no place; a chart gone before its start never reads', () => {
+  it('a chart gone before its start never reads', () => {
     const start = laterStart();
-    expect(chart({ id_timesheet: null }, null, start as any).c.pending).toBe(false);
     const t = chart({ id_timesheet: 303 }, null, start as any);
     t.c.ngOnDestroy();
     start.run();
     expect(t.cache.getTimesheet).not.toHaveBeenCalled();
+  });
+
+  it('reads again when work is added or removed: the amount follows, and a card whose work went leaves', () => {
+    const answers: any[] = [
+      { id: 303, tdue: '10', workdone: [{ date: '2026-12-29', total: 4 }, { date: '2026-12-30', total: 6 }] },
+      { id: 303, tdue: '25', workdone: [{ date: '2026-12-29', total: 4 }, { date: '2026-12-30', total: 21 }] },
+      { id: 303, tdue: '4', workdone: [{ date: '2026-12-29', total: 4 }] },
+    ];
+    const t = chart({ id_timesheet: 303 });
+    t.cache.getTimesheet.mockImplementation(() => of(answers.shift()));
+    t.c.getCategoricalSource();
+    expect(t.c.tdueText).toBe('£10.00');
+    t.util.updateWorkDone.next(303);
+    expect([t.c.tdueText, t.c.workdones.map((p) => p.total)]).toEqual(['£25.00', [4, 25]]);
+    t.util.updateWorkDone.next(303);
+    expect(t.c.timesheet).toBeNull();
+  });
+
+  it('a vorlin without an open timesheet reads the one the new work went to', () => {
+    const t = chart({ id_timesheet: null });
+    t.util.updateWorkDone.next(304);
+    expect(t.cache.getTimesheet.mock.calls[0][0]).toBe(304);
   });
 });
 
@@ -345,12 +366,11 @@ describe('Action cards and update check', () => {
   });
 
   function cards(version: 0 | 1 | 2) {
-    const required: any = {
-      actionsRequired: [
-        { name: 'FILL_BANK_DETAILS', title: 'bank details' },
-        { name: 'FILL_SKILLS', title: 'skills' },
-      ],
-    };
+    const required = new ActionRequiredService();
+    required.actionsRequired = [
+      { name: 'FILL_BANK_DETAILS', title: 'bank details' },
+      { name: 'FILL_SKILLS', title: 'skills' },
+    ];
     const util: any = {
       checkAppVersion: () => version,
       toast: vi.fn(async () => undefined),
@@ -380,6 +400,15 @@ describe('Action cards and update check', () => {
     t.c.tapAction(t.c.actionsSource[0]);
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/form/3', { animated: true });
+  });
+
+  it('an action struck off by a save leaves the cards; the update card stays last', () => {
+    const t = cards(1);
+    t.required.removeAction('FILL_BANK_DETAILS');
+    expect(t.c.actionsSource.map((a) => a.name)).toEqual(['FILL_SKILLS', 'UPDATE_APP']);
+    t.required.removeAction('FILL_SKILLS');
+    expect(t.c.actionsSource.map((a) => a.name)).toEqual(['UPDATE_APP']);
+    t.c.ngOnDestroy();
   });
 
   it('a required update blocks with its alert and adds no card', async () => {
