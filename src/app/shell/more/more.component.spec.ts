@@ -75,6 +75,7 @@ describe('More screen', () => {
     ['more_jobs_board', '/browse'],
     ['more_app_settings', '/form/8'],
     ['more_contact_us', '/contactus'],
+    ['more_wallet', '/wallet'],
   ])('%s opens %s as a page over the shell, keeping the back stack', (testId, route) => {
     const t = setup();
     t.more.onGridTap(t.more.grid.find((b) => b.testId === testId)!);
