@@ -105,7 +105,7 @@ describe('More screen', () => {
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/calendar', expect.anything());
   });
 
-  it('the grid reads in order, two by four', () => {
+  it('the grid reads in order, two by four, then the wallet', () => {
     expect(setup().more.grid.map((b) => b.title.join(' '))).toEqual([
       'Profile',
       'Invite Friends ',
@@ -115,6 +115,7 @@ describe('More screen', () => {
       'Jobs Board',
       'App Settings',
       'Contact us',
+      'Wallet',
     ]);
   });
 });
