@@ -249,8 +249,9 @@ test.describe('Board job detail and claiming', () => {
       name: 'claim_job',
       params: { content_type: 'BROWSE_DETAIL', item_id: '1223' },
     });
-    // The board keeps the claimed job until it is read again; My Jobs lists it at its next read.
-    await expect(card(page, 1223)).toBeVisible();
+    // The board reads again without the claimed job; My Jobs lists it.
+    await expect(card(page, 1221)).toBeVisible();
+    await expect(card(page, 1223)).toHaveCount(0);
     await page.locator('[data-testid="board_back"]').click();
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1223');
@@ -337,6 +338,69 @@ test.describe('Board job detail and claiming', () => {
         await expect(page.locator('[data-testid="bd_claim"]')).toBeEnabled();
       }
       expect(await standIn.requests('claimJobBoard')).toHaveLength(1);
+    });
+  }
+
+  test('a claim answered without an id says it failed and stays; one with an id says the job is in My Jobs', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openBoard(page, seedToken, CLAIM_SEEN);
+    await standIn.nextAnswer('claimJobBoard', { status: 200, body: { status: 'ok' } });
+    await card(page, 1221).click();
+    await page.locator('[data-testid="bd_claim"]').click();
+    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page).toHaveURL(/browse-detail\/1221$/);
+    await alertButton(page, 'OK').click();
+
+    await page.locator('[data-testid="bd_claim"]').click();
+    await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText('Job claimed!');
+    await expect(page.locator('[data-testid="feedback-banner-message"]')).toHaveText(
+      'The job is now in My Jobs.',
+    );
+    await expect(page).toHaveURL(/\/browse$/);
+    await expect(card(page, 1221)).toHaveCount(0);
+    await expect(card(page, 1222)).toBeVisible();
+  });
+
+  const lateClaims = [
+    { name: 'with an id', answer: null, banner: ['Job claimed!', 'The job is now in My Jobs.'] },
+    {
+      name: 'without an id',
+      answer: { status: 200, body: {} },
+      banner: ['The job was not claimed', 'Unknown error! Please call the Office'],
+    },
+  ];
+  for (const c of lateClaims) {
+    test(`a claim answered ${c.name} after the vorlin left the detail is still told`, async ({
+      page,
+      standIn,
+      seedToken,
+    }) => {
+      await openBoard(page, seedToken, CLAIM_SEEN);
+      if (c.answer) await standIn.nextAnswer('claimJobBoard', c.answer);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(
+        (url) => url.pathname === '/api/job/1221/claim',
+        async (route) => {
+          const answer = await route.fetch();
+          await held;
+          await route.fulfill({ response: answer }).catch(() => undefined);
+        },
+      );
+      await card(page, 1221).click();
+      await page.locator('[data-testid="bd_claim"]').click();
+      await expect.poll(async () => (await standIn.requests('claimJobBoard')).length).toBe(1);
+      await page.locator('[data-testid="bd_back"]').click();
+      await expect(page).toHaveURL(/\/browse$/);
+      // Left for good: the detail screen has been destroyed.
+      await expect(page.locator('browse-detail')).toHaveCount(0);
+      release();
+      await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText(c.banner[0]);
+      await expect(page.locator('[data-testid="feedback-banner-message"]')).toHaveText(c.banner[1]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
 

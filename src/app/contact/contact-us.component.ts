@@ -38,10 +38,6 @@ export class ContactUsComponent implements OnInit {
     private back: BackNavigation,
   ) {}
 
-  get showMap(): boolean {
-    return this.util.mapsAvailable;
-  }
-
   get addressLines(): string[] {
     return this.office.addressDisplay.split('\n');
   }

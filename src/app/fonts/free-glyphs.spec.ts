@@ -121,7 +121,7 @@ describe('glyphUsage', () => {
     expect([...mapped.keys()].sort((a, b) => a - b)).toEqual([0xf0ad, 0xf2bd, 0xf81c]);
     expect([...asWritten.keys()].sort((a, b) => a - b)).toEqual([0x2b, 0xf105]);
     expect([...drawnCodePoints(glyphUsage(root))].sort((a, b) => a - b)).toEqual([
-      0x2b, 0xf0ad, 0xf105, 0xf154, 0xf2bd,
+      0x2b, 0xf02b, 0xf0ad, 0xf105, 0xf2bd,
     ]);
   });
 });

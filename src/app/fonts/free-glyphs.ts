@@ -3,7 +3,8 @@
  * free glyph closest in meaning. Every glyph the app draws goes through `freeGlyph`.
  */
 export const FREE_GLYPH_FOR: Readonly<Record<number, number>> = {
-  0xf81c: 0xf154, // price: the pound sign
+  // Not the pound sign: the price text after it starts with one.
+  0xf81c: 0xf02b, // price: a price tag
   0xf82c: 0xf501, // "I Don't Have The Right Skills": a graduate
   0xf400: 0xf1bb, // tree surgeon: a tree
   0xf675: 0xf0a1, // marketing: a bullhorn

@@ -78,6 +78,7 @@ function setup(
     getPrice: () => '£13 / Hour',
     getCssClassServiceIos: () => 'gardening',
     icons: () => 'x',
+    jobClaimed: new Subject<number>(),
   };
   const cache: any = { jobBoardCached: null };
   const nav: any = {

@@ -107,6 +107,8 @@ export class BrowseComponent implements OnInit, AfterViewInit, AfterViewChecked,
       this.longitude = home.longitude;
     }
     if (!this.showMap) this.getCategoricalSource(false);
+    // A claimed job has left the board: read it again rather than show a job nobody can claim.
+    this.subs.add(this.util.jobClaimed.subscribe(() => this.resetSearch()));
   }
 
   ngAfterViewInit(): void {

@@ -11,6 +11,7 @@ function setup() {
   const util: any = {
     updateJobsList: new Subject<boolean>(),
     removeJob: new Subject<number>(),
+    jobClaimed: new Subject<number>(),
     status: [
       'New',
       'Notified',

@@ -119,6 +119,8 @@ export class JobsComponent implements OnInit, OnDestroy {
         if (removeJobById(this.categoricalSource, id)) this.applyFilter();
       }),
     );
+    // A job claimed on the board is the vorlin's now: the server's list holds it.
+    this._subs.add(this.util.jobClaimed.subscribe(() => this.getCategoricalSource(2)));
     this.util.setScreenName('Jobs');
   }
 

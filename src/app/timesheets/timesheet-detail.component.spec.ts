@@ -30,6 +30,7 @@ function setup() {
   const reads: { id: unknown; mode: number; results: Subject<any> }[] = [];
   const keys = new Map<string, string>();
   const util: any = {
+    updateWorkDone: new Subject<unknown>(),
     units: PRICE_UNITS,
     setScreenName: vi.fn(),
     showMenu: vi.fn(),

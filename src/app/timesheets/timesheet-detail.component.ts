@@ -142,6 +142,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
       answered: () => {
         this.util.successFeedback({ title: 'Work done removed!', message: 'The work done was removed.', duration: 5000 });
         void this.cache.clearCacheTimesheet(timesheetId);
+        this.util.updateWorkDone.next(timesheetId);
       },
       onScreen: {
         answered: () => this.takeOut(line),

@@ -22,6 +22,7 @@ const job = (id: number, unit: number, price: number) => ({
 
 function setup(jobs: any[] = [job(1005, 1, 15), job(1006, 2, 100), job(1008, 4, 85)]) {
   const util: any = {
+    updateWorkDone: new Subject<unknown>(),
     units: PRICE_UNITS,
     setScreenName: vi.fn(),
     handleLoading: vi.fn(async () => undefined),

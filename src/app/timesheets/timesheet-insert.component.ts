@@ -280,6 +280,7 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     if (outcome.kind === 'saved') {
       this.util.successFeedback({ title: banner.title, message: banner.message, duration: 5000 });
       void this.cache.clearCacheTimesheet(outcome.answer.id_timesheet as number);
+      this.util.updateWorkDone.next(outcome.answer.id_timesheet as number);
       if (!this._gone) this.afterSave(materials);
       setTimeout(() => void this.util.rateApp(), RATE_APP_DELAY_MS);
     } else if ((outcome.kind === 'noId' || outcome.kind === 'failed') && !this._gone) {

@@ -7,7 +7,10 @@ export interface ShareContent {
   dialogTitle?: string;
 }
 
-/** The system share sheet. Resolves once the sheet has been handed the content. */
+/**
+ * The system share sheet. Resolves once the sheet has been handed the content: true, or false where
+ * there is no sheet to take it (a browser without Web Share).
+ */
 export abstract class ShareSheet {
-  abstract share(content: ShareContent): Promise<void>;
+  abstract share(content: ShareContent): Promise<boolean>;
 }

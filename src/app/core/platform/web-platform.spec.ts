@@ -63,6 +63,18 @@ describe('web platform stand-ins', () => {
     expect(window.__vorlinPlatform?.calls).toEqual([{ action: 'share', args: [{ text: 'Hi', dialogTitle: 'Share' }] }]);
   });
 
+  it('says whether a Web Share sheet took the share', async () => {
+    const share = vi.fn(async () => undefined);
+    const had = Object.getOwnPropertyDescriptor(navigator, 'share');
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    expect(await new WebShareSheet().share({ text: 'Hi' })).toBe(false);
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    expect(await new WebShareSheet().share({ text: 'Hi', url: 'https://x.example' })).toBe(true);
+    expect(share).toHaveBeenCalledWith({ title: undefined, text: 'Hi', url: 'https://x.example' });
+    if (had) Object.defineProperty(navigator, 'share', had);
+    else delete (navigator as any).share;
+  });
+
   it('records screen names, events and the user id', async () => {
     const analytics = new WebAnalyticsClient();
     await analytics.setScreenName('Home');

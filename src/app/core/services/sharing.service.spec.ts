@@ -18,7 +18,7 @@ function boardJob(overrides: Partial<Job> = {}): Job {
 }
 
 function setup(platform: 'android' | 'ios' = 'android', stored: Record<string, string> = {}) {
-  const util = { trackShare: vi.fn() };
+  const util = { trackShare: vi.fn(), setClipboard: vi.fn(async () => undefined) };
   const sheet = { share: vi.fn(async (_c: any) => undefined) };
   const store = fakeStore(stored);
   const service = new SharingService(util as any, sheet as any, fakeDevice(platform) as any, store as any, 'en-GB');
@@ -108,6 +108,28 @@ describe('SharingService', () => {
     await service.shareCalendarEvent({ startDate: new Date(2021, 2, 5, 9, 30), formattedTime: '09:30' });
     expect(sheet.share).toHaveBeenCalledWith({ text, dialogTitle: 'Job Appointment' });
     expect(util.trackShare).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: SharingService) => Promise<void>, string]>([
+    ['the app', (s) => s.shareApp(), 'https://www.halvio.example - Halvio'],
+    ['a text, with its link', (s) => s.shareText('Share it', 'Look at this'), 'Look at this\nhttps://www.halvio.example'],
+    [
+      'a board job',
+      (s) => s.shareJobBoard(boardJob()),
+      'Hey, I found a Gardening job opportunity where you can earn £12 per hour.\nThe job it is located in Bath, Somerset\nwww.halvio.example',
+    ],
+  ])('without a share sheet, %s goes to the clipboard with "Copied, ready to paste"', async (_name, share, copied) => {
+    const { service, util, sheet } = setup();
+    sheet.share.mockImplementation(async () => false as any);
+    await share(service);
+    expect(util.setClipboard).toHaveBeenCalledWith(copied, 'Copied, ready to paste');
+  });
+
+  it('a sheet that took the share copies nothing', async () => {
+    const { service, util, sheet } = setup();
+    sheet.share.mockImplementation(async () => true as any);
+    await service.shareApp();
+    expect(util.setClipboard).not.toHaveBeenCalled();
   });
 
   it('reports the share before the sheet opens, and a refused sheet is dropped', async () => {

@@ -11,6 +11,7 @@ import { UtilService } from './util.service';
 
 const JOB_SHARE_TITLE = 'How would you like to share this job opportunity??';
 const MINUTE_MS = 60_000;
+export const COPIED_TOAST = 'Copied, ready to paste';
 
 /** A calendar event as the calendar hands it over for sharing. */
 export interface SharedCalendarEvent {
@@ -109,8 +110,18 @@ export class SharingService {
     );
   }
 
-  /** The sheet opens without waiting for the vorlin's choice; a refused sheet is dropped. */
+  /**
+   * The sheet opens without waiting for the vorlin's choice; a refused sheet is dropped. Without a
+   * sheet the text and link go to the clipboard, so the share is one paste away.
+   */
   private open(content: ShareContent): Promise<void> {
-    return this.sheet.share(content).catch(() => undefined);
+    return this.sheet.share(content).then(
+      (taken) => {
+        if (taken !== false) return;
+        const text = [content.text, content.url].filter((part) => !!part).join('\n');
+        return this.util.setClipboard(text, COPIED_TOAST);
+      },
+      () => undefined,
+    );
   }
 }

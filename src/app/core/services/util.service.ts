@@ -60,6 +60,10 @@ export class UtilService {
   readonly updateTimesheetsList = new Subject<boolean>();
   readonly removeOpportunity = new Subject<number>();
   readonly removeJob = new Subject<number>();
+  /** A board job the vorlin claimed (its id): it has left the board and joined My Jobs. */
+  readonly jobClaimed = new Subject<number>();
+  /** A work line was saved or removed (the timesheet's id): totals built from it are out of date. */
+  readonly updateWorkDone = new Subject<number | string>();
 
   readonly _icons: readonly ServiceCategoryEntry[] = SERVICE_CATEGORIES;
   readonly _units: readonly PriceUnitEntry[] = PRICE_UNITS;

@@ -25,6 +25,8 @@ function setup(job: any, options: { helpSeen?: boolean; confirm?: string; online
     toast: vi.fn(async () => undefined),
     trackClaimJob: vi.fn(),
     errorFeedback: vi.fn(),
+    successFeedback: vi.fn(),
+    jobClaimed: new Subject<number>(),
   };
   const cache: any = { jobBoardCached: job };
   const values = new Map<string, string>(
@@ -158,6 +160,41 @@ describe('BrowseDetailComponent: claiming', () => {
       expect.objectContaining({ title: 'Job already taken :( !', duration: 8000 }),
     );
     expect(back.back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: Subject<any>) => void, boolean, string | null, string | null, boolean]>([
+    // name, the outcome, screen left first, banner, alert, published
+    ['an id, on screen', (s) => s.next({ id: 1221 }), false, 'success', null, true],
+    ['an id, after leaving', (s) => s.next({ id: 1221 }), true, 'success', null, true],
+    ['no id, on screen', (s) => s.next({ status: 'ok' }), false, null, 'Unknown error! Please call the Office', false],
+    ['no id, after leaving', (s) => s.next({}), true, 'Unknown error! Please call the Office', null, false],
+    [
+      'a 403, after leaving',
+      (s) => s.error({ status: 403, error: {} }),
+      true,
+      'You are not allowed to claim jobs from the Jobs Board! Please call the Office for more detail.',
+      null,
+      false,
+    ],
+  ])('a claim answered with %s is told', async (_name, outcome, left, banner, alert, published) => {
+    const { screen, util, alerts, claims } = setup(job());
+    const heard: number[] = [];
+    util.jobClaimed.subscribe((id: number) => heard.push(id));
+    screen.claimJob();
+    if (left) screen.ngOnDestroy();
+    outcome(claims[0]);
+    await flush();
+    if (banner === 'success') {
+      expect(util.successFeedback).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Job claimed!', message: 'The job is now in My Jobs.' }),
+      );
+    } else if (banner) {
+      expect(util.errorFeedback).toHaveBeenCalledWith(expect.objectContaining({ message: banner }));
+    } else {
+      expect([util.successFeedback.mock.calls.length, util.errorFeedback.mock.calls.length]).toEqual([0, 0]);
+    }
+    expect(alerts.create.mock.calls.map((c: any[]) => c[0].message)).toEqual(alert ? [alert] : []);
+    expect(heard).toEqual(published ? [1221] : []);
   });
 
   it.each<[string, any, string, boolean]>([

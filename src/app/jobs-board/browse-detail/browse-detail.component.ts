@@ -20,7 +20,14 @@ import { OneTap } from '../../shared/one-tap';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { PlaceMap } from '../../shared/place-header/place-map';
 import { RouteIdScope } from '../../shared/route-id';
-import { boardDateText, boardDurationText, claimRefusal } from './detail-texts';
+import {
+  CLAIMED_BANNER,
+  CLAIM_WITHOUT_ID,
+  ClaimRefusal,
+  boardDateText,
+  boardDurationText,
+  claimRefusal,
+} from './detail-texts';
 
 export const INFO_AWARE_CLAIM = 'info_aware_claim_job';
 const CLAIM_HELP_SET = 12;
@@ -177,6 +184,10 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     });
   }
 
+  /**
+   * The claim's outcome is always told: a banner for what outlives the screen (success, the banners
+   * of a refusal, and an alert's words once the screen has gone), the alert while it is shown.
+   */
   claimJobNow(): void {
     const job = this.job;
     if (!job || this.claiming) return;
@@ -184,26 +195,22 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
     if (!this.offline.canSend()) return;
     this.claiming = true;
     void this.util.toast('Please Wait ...', 'short');
-    sendWrite(this.forId.current, this.data.claimJobBoard(job.id, {}), {
+    const scope = this.forId.current;
+    sendWrite(scope, this.data.claimJobBoard(job.id, {}), {
       settled: () => {
         if (this.job === job) this.claiming = false;
       },
       answered: (answer: any) => {
-        if (hasId(answer)) this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
+        if (!hasId(answer)) return this.tellRefusal(CLAIM_WITHOUT_ID, scope.closed);
+        this.util.trackClaimJob('BROWSE_DETAIL', String(job.id));
+        this.util.successFeedback({ ...CLAIMED_BANNER });
+        this.util.jobClaimed.next(job.id);
       },
-      failed: (failure) => {
-        const refusal = claimRefusal(failure);
-        if (refusal.kind === 'banner') {
-          this.util.errorFeedback({
-            title: refusal.title,
-            message: refusal.message,
-            duration: 8000,
-          });
-        }
-      },
+      failed: (failure) => this.tellRefusal(claimRefusal(failure), scope.closed),
       onScreen: {
         answered: (answer: any) => {
           if (hasId(answer)) void this.backToBoard();
+          else void this.showAlert(CLAIM_WITHOUT_ID.message);
         },
         failed: (failure) => {
           const refusal = claimRefusal(failure);
@@ -212,6 +219,15 @@ export class BrowseDetailComponent implements OnInit, OnDestroy {
         },
       },
     });
+  }
+
+  /** The banners of a refusal; an alert's words as a banner when there is no screen left to show it. */
+  private tellRefusal(refusal: ClaimRefusal, screenGone: boolean): void {
+    if (refusal.kind === 'banner') {
+      this.util.errorFeedback({ title: refusal.title, message: refusal.message, duration: 8000 });
+    } else if (screenGone) {
+      this.util.errorFeedback({ title: 'The job was not claimed', message: refusal.message, duration: 8000 });
+    }
   }
 
   onBackButtonTap(): void {

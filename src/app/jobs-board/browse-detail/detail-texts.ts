@@ -22,6 +22,11 @@ export type ClaimRefusal =
   | { kind: 'banner'; title: string; message: string; back: boolean }
   | { kind: 'alert'; message: string; back: false };
 
+/** An answer without the claimed job's id: nothing says the job became the vorlin's. */
+export const CLAIM_WITHOUT_ID: ClaimRefusal = { kind: 'alert', message: UNKNOWN_ERROR, back: false };
+
+export const CLAIMED_BANNER = { title: 'Job claimed!', message: 'The job is now in My Jobs.' };
+
 export function claimRefusal(failure: unknown): ClaimRefusal {
   const { status, error } = toApiError(failure);
   const code = error && typeof error === 'object' ? error.error : undefined;

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { ActionRequiredService } from '../../core/services/action-required.service';
@@ -25,6 +26,8 @@ export class HomeActionCardsComponent implements OnInit, OnDestroy {
   private readonly _tap = new OneTap();
   private _destroyed = false;
   private _alert?: HTMLIonAlertElement;
+  private _updateRecommended = false;
+  private readonly _subs = new Subscription();
 
   constructor(
     private actionRequired: ActionRequiredService,
@@ -40,14 +43,22 @@ export class HomeActionCardsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.copyRequiredActions();
     this.checkRequireUpdate();
+    // A form that saved what a card asks for strikes it off: the cards follow.
+    this._subs.add(
+      this.actionRequired.actionRemoved.subscribe(() => {
+        this.copyRequiredActions();
+        if (this._updateRecommended) this.addUpdateCard();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
     this._destroyed = true;
+    this._subs.unsubscribe();
     void this._alert?.dismiss().catch(() => undefined);
   }
 
-  /** Taken once: later changes to the service's list show when Home is made again. */
+  /** Taken at start and again when an action is struck off. */
   copyRequiredActions(): void {
     const list = this.actionRequired.actionsRequired;
     this._actionsSource = Array.isArray(list) ? list.filter((a) => !!a).map((a) => ({ ...a })) : [];
@@ -55,8 +66,13 @@ export class HomeActionCardsComponent implements OnInit, OnDestroy {
 
   checkRequireUpdate(): void {
     const answer = this.util.checkAppVersion();
-    if (answer === 1) this._actionsSource = [...this._actionsSource, { ...UPDATE_APP_ACTION }];
+    this._updateRecommended = answer === 1;
+    if (answer === 1) this.addUpdateCard();
     else if (answer === 2) void this.showUpdateRequired();
+  }
+
+  private addUpdateCard(): void {
+    this._actionsSource = [...this._actionsSource, { ...UPDATE_APP_ACTION }];
   }
 
   private async showUpdateRequired(): Promise<void> {

@@ -1,7 +1,5 @@
 import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { actionTap, getActionButtonIcon, getActionButtonText } from './action-cards';
-import { HomeActionCardsComponent } from './home-action-cards.component';
 import { HomeJobTimerComponent } from './home-job-timer.component';
 import { HomeNotificationsComponent, getNotificationIcon } from './home-notifications.component';
 import { HomeWorkChartComponent } from './home-work-chart.component';
@@ -175,7 +173,7 @@ describe('Work chart points', () => {
       getTimesheet: vi.fn(() => (answer instanceof Error ? throwError(() => answer) : of(answer))),
     };
     const shell: any = { openInOutlet: vi.fn(async () => true) };
-    const util: any = { selectMenuTab: vi.fn() };
+    const util: any = { selectMenuTab: vi.fn(), updateWorkDone: new Subject<number>() };
     const c = new HomeWorkChartComponent(
       cache,
       { profile } as any,
@@ -243,24 +241,44 @@ describe('Work chart points', () => {
     ],
     ['no work done: nothing', { id: 303, workdone: [] }, false],
     ['a failure: nothing', new Error('x'), false],
-  ])('the read waits for the list; its place is kept meanwhile; %s', (_name, answer, card) => {
+  ])('the read waits for the list, keeping no place for a card it may not bring; %s', (_name, answer, card) => {
     const start = laterStart();
     const t = chart({ id_timesheet: 303 }, answer, start as any);
     expect(t.cache.getTimesheet).not.toHaveBeenCalled();
-    expect(t.c.pending).toBe(true);
+    expect((t.c as any).pending).toBeUndefined();
     start.run();
     expect(t.cache.getTimesheet).toHaveBeenCalledTimes(1);
-    expect(t.c.pending).toBe(false);
     expect(t.c.timesheet !== null).toBe(card);
   });
 
-  it('no timesheet id keeps no place; a chart gone before its start never reads', () => {
+  it('a chart gone before its start never reads', () => {
     const start = laterStart();
-    expect(chart({ id_timesheet: null }, null, start as any).c.pending).toBe(false);
     const t = chart({ id_timesheet: 303 }, null, start as any);
     t.c.ngOnDestroy();
     start.run();
     expect(t.cache.getTimesheet).not.toHaveBeenCalled();
+  });
+
+  it('reads again when work is added or removed: the amount follows, and a card whose work went leaves', () => {
+    const answers: any[] = [
+      { id: 303, tdue: '10', workdone: [{ date: '2026-12-29', total: 4 }, { date: '2026-12-30', total: 6 }] },
+      { id: 303, tdue: '25', workdone: [{ date: '2026-12-29', total: 4 }, { date: '2026-12-30', total: 21 }] },
+      { id: 303, tdue: '4', workdone: [{ date: '2026-12-29', total: 4 }] },
+    ];
+    const t = chart({ id_timesheet: 303 });
+    t.cache.getTimesheet.mockImplementation(() => of(answers.shift()));
+    t.c.getCategoricalSource();
+    expect(t.c.tdueText).toBe('£10.00');
+    t.util.updateWorkDone.next(303);
+    expect([t.c.tdueText, t.c.workdones.map((p) => p.total)]).toEqual(['£25.00', [4, 25]]);
+    t.util.updateWorkDone.next(303);
+    expect(t.c.timesheet).toBeNull();
+  });
+
+  it('a vorlin without an open timesheet reads the one the new work went to', () => {
+    const t = chart({ id_timesheet: null });
+    t.util.updateWorkDone.next(304);
+    expect(t.cache.getTimesheet.mock.calls[0][0]).toBe(304);
   });
 });
 
@@ -322,79 +340,4 @@ describe('Notification carousel', () => {
     [0, ''],
     [undefined, ''],
   ])('icon %s', (cp, glyph) => expect(getNotificationIcon(cp)).toBe(glyph));
-});
-
-describe('Action cards and update check', () => {
-  it.each([
-    [
-      'FILL_ADDRESS',
-      'Provide Address Details',
-      '\uf040',
-      { kind: 'route', path: '/form/2/form-address' },
-    ],
-    ['FILL_SKILLS', 'Fill My Skills', '\uf040', { kind: 'route', path: '/form/4/form-skills' }],
-    ['FILL_BANK_DETAILS', 'Provide Bank Details', '\uf040', { kind: 'route', path: '/form/3' }],
-    ['NOT_A_VORLIN', 'Call Us 020 7123', '\uf87b', { kind: 'call' }],
-    ['UPDATE_APP', 'Update Now', '\uf0ad', { kind: 'store' }],
-    ['SOMETHING_NEW', 'Take Action', '\uf040', { kind: 'none' }],
-    ['toString', 'Take Action', '\uf040', { kind: 'none' }],
-  ])('%s', (name, text, glyph, tap) => {
-    expect(getActionButtonText({ name }, '020 7123')).toBe(text);
-    expect(getActionButtonIcon({ name })).toBe(glyph);
-    expect(actionTap({ name })).toEqual(tap);
-  });
-
-  function cards(version: 0 | 1 | 2) {
-    const required: any = {
-      actionsRequired: [
-        { name: 'FILL_BANK_DETAILS', title: 'bank details' },
-        { name: 'FILL_SKILLS', title: 'skills' },
-      ],
-    };
-    const util: any = {
-      checkAppVersion: () => version,
-      toast: vi.fn(async () => undefined),
-      goToAppStore: vi.fn(async () => undefined),
-      dialNumber: vi.fn(),
-    };
-    const nav: any = { navigateForward: vi.fn(async () => true) };
-    const alert: any = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    const alerts: any = { create: vi.fn(async () => alert) };
-    const c = new HomeActionCardsComponent(required, util, nav, alerts);
-    c.ngOnInit();
-    return { c, required, util, nav, alerts, alert };
-  }
-
-  it('two actions and a recommended update: three cards in order; later changes do not show', () => {
-    const t = cards(1);
-    expect(t.c.actionsSource.map((a) => a.name)).toEqual([
-      'FILL_BANK_DETAILS',
-      'FILL_SKILLS',
-      'UPDATE_APP',
-    ]);
-    expect(t.c.actionsSource[2].title).toBe('Update Halvio App!');
-    t.required.actionsRequired.splice(0, 1);
-    expect(t.c.actionsSource).toHaveLength(3);
-    expect(t.required.actionsRequired).toHaveLength(1);
-    t.c.tapAction(t.c.actionsSource[0]);
-    t.c.tapAction(t.c.actionsSource[0]);
-    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/form/3', { animated: true });
-  });
-
-  it('a required update blocks with its alert and adds no card', async () => {
-    const t = cards(2);
-    await flush();
-    expect(t.c.actionsSource.map((a) => a.name)).toEqual(['FILL_BANK_DETAILS', 'FILL_SKILLS']);
-    const opts = t.alerts.create.mock.calls[0][0];
-    expect(opts).toMatchObject({
-      header: 'Update Required!',
-      message: 'To continue using the Halvio App you need to update it now!',
-      backdropDismiss: false,
-    });
-    opts.buttons[0].handler();
-    expect(t.util.toast).toHaveBeenCalledWith('Please Wait ...');
-    expect(t.util.goToAppStore).toHaveBeenCalled();
-    expect(t.alert.present).toHaveBeenCalled();
-  });
 });

@@ -44,8 +44,6 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   }
 
   timesheet: ChartTimesheet | null = null;
-  /** The read is under way: the card's place is kept, so the list under it does not jump. */
-  pending = false;
   readonly chartSize = 140;
   readonly chartlabelSize = 12;
   private _categoricalSource: WorkPoint[] = [];
@@ -78,10 +76,11 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const id = this.vorlin.profile?.id_timesheet;
-    this.pending = id !== undefined && id !== null;
-    if (this.start && this.pending)
+    if (this.start && id !== undefined && id !== null)
       this._cancelStart = this.start.later(() => this.getCategoricalSource());
     else this.getCategoricalSource();
+    // Work added or removed changes the amount and the totals: read them again.
+    this._subs.add(this.util.updateWorkDone.subscribe((id) => this.getCategoricalSource(id)));
   }
 
   ngOnDestroy(): void {
@@ -92,22 +91,26 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
     this._chart?.dispose();
   }
 
-  getCategoricalSource(): void {
-    const id = this.vorlin.profile?.id_timesheet;
-    if (id === undefined || id === null) return;
+  /** `changed`: the timesheet a work line went to, for a vorlin whose profile had none open. */
+  getCategoricalSource(changed?: number | string): void {
+    const id = this.vorlin.profile?.id_timesheet ?? changed;
+    if (id === undefined || id === null || id === '') return;
     const query = { page: 1, per_page: 9999, sort: 'id,desc' };
     this._subs.add(
       this.cache.getTimesheet(id, query, '1', 2).subscribe({
-        complete: () => (this.pending = false),
         next: (answer: any) => {
           const points = workPoints(Array.isArray(answer?.workdone) ? answer.workdone : []);
-          if (!points.length) return;
           this._categoricalSource = points;
-          const { id, tmaterials, tearned, tdue, locked, updated_at } = answer;
-          this.timesheet = { id, tmaterials, tearned, tdue, locked, updated_at };
+          if (points.length) {
+            const { id, tmaterials, tearned, tdue, locked, updated_at } = answer;
+            this.timesheet = { id, tmaterials, tearned, tdue, locked, updated_at };
+          } else {
+            this.timesheet = null;
+          }
+          this.redraw();
         },
-        // Nothing to show, nothing to say.
-        error: () => (this.pending = false),
+        // Nothing to show, nothing to say: what was shown stays.
+        error: () => undefined,
       }),
     );
   }
@@ -126,6 +129,13 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   openInfo(event: Event): void {
     event.stopPropagation();
     this._tap.run(() => this.nav.navigateForward('/info/1'));
+  }
+
+  /** New points: the chart drawn from the old ones goes, and the host draws them afresh. */
+  private redraw(): void {
+    this._chart?.dispose();
+    this._chart = undefined;
+    this.draw();
   }
 
   /** ECharts loads when the chart is about to come into view, so Home's own bundle stays small. */
@@ -156,7 +166,9 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
       // ECharts runs its module code first; the chart is made in a later task.
       .then((module) => new Promise<typeof module>((done) => setTimeout(() => done(module))))
       .then(({ drawWorkChart }) => {
+        // Points read again meanwhile are drawn by their own load.
         if (this._destroyed || this._chart || host !== this._host) return;
+        if (points !== this._categoricalSource) return;
         this._chart = this.zone.runOutsideAngular(() =>
           drawWorkChart(host, points, this.chartlabelSize),
         );

@@ -79,28 +79,33 @@ describe('Home', () => {
     expect(t.util.setScreenName).toHaveBeenCalledWith('Home');
   });
 
-  it('without a profile it waits for isUserGotProfile true; false does nothing; a second true reads nothing more', () => {
+  it('without a profile it reads the list at once; the widgets wait for isUserGotProfile true, false does nothing', () => {
     const t = setup();
-    expect(t.reads).toHaveLength(0);
-    t.vorlin.isUserGotProfile.next(false);
-    expect(t.reads).toHaveLength(0);
-    t.vorlin.isUserGotProfile.next(true);
-    t.vorlin.isUserGotProfile.next(true);
     expect(t.reads).toHaveLength(1);
-    expect(t.home.opportunityListLoaded).toBe(false);
+    t.reads[0].results.next({ data: [opp(1)], cached: 1 });
+    expect(t.home.opportunityListLoaded).toBe(true);
+    expect(ids(t.home.opportunities)).toEqual([1]);
+    t.vorlin.isUserGotProfile.next(false);
+    expect(t.home.profileReady).toBe(false);
+    t.vorlin.isUserGotProfile.next(true);
+    t.vorlin.isUserGotProfile.next(true);
+    expect(t.home.profileReady).toBe(true);
+    expect(t.reads).toHaveLength(1);
   });
 
-  it('a profile that never comes ends the wait with a way to try again, which loads it', () => {
+  it('a profile that never comes raises the notice beside the list, whose "Try again" loads it', () => {
     vi.useFakeTimers();
     const t = setup();
+    t.reads[0].results.next({ data: [opp(1)], cached: 1 });
     vi.advanceTimersByTime(HomeComponent.profileWaitMs);
     expect(t.home.profileFailed).toBe(true);
-    // The list never counts as loaded before a read has ended.
-    expect(t.home.opportunityListLoaded).toBe(false);
-    t.home.retryProfile();
+    // The stored cards stay shown with the notice.
+    expect([t.home.opportunityListLoaded, ids(t.home.opportunities)]).toEqual([true, [1]]);
+    t.home.retry();
     expect(t.vorlin.profile).toEqual({ id: 7 });
+    expect([t.home.profileFailed, t.home.profileReady]).toEqual([false, true]);
+    // The list read had not failed: it is not asked again.
     expect(t.reads).toHaveLength(1);
-    expect(t.home.profileFailed).toBe(false);
   });
 
   it('a failed profile load offers to try again again', () => {
@@ -108,9 +113,18 @@ describe('Home', () => {
     const t = setup();
     vi.advanceTimersByTime(HomeComponent.profileWaitMs);
     t.vorlin.getMe.mockReturnValue(throwError(() => ({ status: 500 })));
-    t.home.retryProfile();
-    expect(t.home.profileFailed).toBe(true);
-    expect(t.reads).toHaveLength(0);
+    t.home.retry();
+    expect([t.home.profileFailed, t.home.profileReady]).toEqual([true, false]);
+  });
+
+  it('"Try again" after both reads failed asks for the profile and the server list', () => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.reads[0].results.error({ status: 0 });
+    vi.advanceTimersByTime(HomeComponent.profileWaitMs);
+    t.home.retry();
+    expect(t.reads.map((r) => r.mode)).toEqual([0, 2]);
+    expect(t.home.profileReady).toBe(true);
   });
 
   it('an answer A, B, C shows C, B, A; the stored copy then the server copy keep places; new ids go on top', () => {

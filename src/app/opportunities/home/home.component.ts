@@ -38,8 +38,10 @@ export class HomeComponent implements OnInit, OnDestroy {
   ignoreTap = false;
   /** The last opportunity read failed; with nothing to show the screen says so and offers to try again. */
   loadFailed = false;
-  /** No profile arrived in time: the screen stops waiting and offers to load it again. */
+  /** No profile arrived in time: a notice over the list offers to load it again. */
   profileFailed = false;
+  /** The profile is held: the widgets that need it (chart, carousel, action cards) may start. */
+  profileReady = false;
   readonly isIos: boolean;
 
   private _subs = new Subscription();
@@ -67,6 +69,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The stored list needs no profile: it shows at once, also offline or when the profile read fails.
+    this.getOpportunities(0);
     if (this.vorlin.profile) {
       this.runProfileSteps();
     } else {
@@ -104,8 +108,8 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (this._profileStepsRun) return;
     this._profileStepsRun = true;
     this.profileFailed = false;
+    this.profileReady = true;
     if (this._profileWait) clearTimeout(this._profileWait);
-    this.getOpportunities(0);
   }
 
   /** The profile never came: ask for it once more, then go on as if it had come at start. */
@@ -155,6 +159,12 @@ export class HomeComponent implements OnInit, OnDestroy {
         },
       }),
     );
+  }
+
+  /** The notice's "Try again": whatever failed is asked for again. */
+  retry(): void {
+    if (this.profileFailed) this.retryProfile();
+    if (this.loadFailed) this.retryOpportunities();
   }
 
   retryOpportunities(): void {

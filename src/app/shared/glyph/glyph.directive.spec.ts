@@ -31,14 +31,14 @@ describe('GlyphDirective', () => {
 
   it('draws a glyph written in the attribute, swapped for the free one', () => {
     const { el } = render();
-    expect(el('written').textContent).toBe('\uf154');
+    expect(el('written').textContent).toBe('\uf02b');
     expect(el('written').getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([
     ['a text the font draws', '\uf105', '\uf105'],
     ['a code point the font draws', 0xf105, '\uf105'],
-    ['a text the font lacks', '\uf81c', '\uf154'],
+    ['a text the font lacks', '\uf81c', '\uf02b'],
     ['a code point the font lacks', 0xf82c, '\uf501'],
   ])('draws %s as the free glyph', (_case, glyph, shown) => {
     const { fixture, el } = render();

@@ -96,7 +96,8 @@ export class ListPickerComponent {
   private _items: readonly ListPickerItem[] = [];
   private _text = '';
 
-  constructor(private readonly modal: ModalController) {}
+  // Not named `modal`: Ionic sets that property of the shown component to its ion-modal element.
+  constructor(private readonly modals: ModalController) {}
 
   filter(text: string | null | undefined): void {
     this._text = text ?? '';
@@ -104,10 +105,10 @@ export class ListPickerComponent {
   }
 
   select(item: ListPickerItem): void {
-    void this.modal.dismiss(item, 'select');
+    void this.modals.dismiss(item, 'select');
   }
 
   cancel(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 }

@@ -75,6 +75,7 @@ describe('More screen', () => {
     ['more_jobs_board', '/browse'],
     ['more_app_settings', '/form/8'],
     ['more_contact_us', '/contactus'],
+    ['more_wallet', '/wallet'],
   ])('%s opens %s as a page over the shell, keeping the back stack', (testId, route) => {
     const t = setup();
     t.more.onGridTap(t.more.grid.find((b) => b.testId === testId)!);
@@ -104,7 +105,7 @@ describe('More screen', () => {
     expect(t.navCtrl.navigateForward).toHaveBeenCalledWith('/calendar', expect.anything());
   });
 
-  it('the grid reads in order, two by four', () => {
+  it('the grid reads in order, two by four, then the wallet', () => {
     expect(setup().more.grid.map((b) => b.title.join(' '))).toEqual([
       'Profile',
       'Invite Friends ',
@@ -114,6 +115,7 @@ describe('More screen', () => {
       'Jobs Board',
       'App Settings',
       'Contact us',
+      'Wallet',
     ]);
   });
 });

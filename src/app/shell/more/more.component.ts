@@ -19,7 +19,7 @@ export interface MoreGridButton {
   solid?: boolean;
 }
 
-/** The grid, two columns by four rows, in reading order. */
+/** The grid, two columns, in reading order. */
 export const MORE_GRID: readonly MoreGridButton[] = [
   { glyph: '\uf2bd', title: ['Profile'], testId: 'more_profile', route: '/profile' },
   {
@@ -53,6 +53,7 @@ export const MORE_GRID: readonly MoreGridButton[] = [
     route: '/contactus',
     solid: true,
   },
+  { glyph: '\uf555', title: ['Wallet'], testId: 'more_wallet', route: '/wallet', solid: true },
 ];
 
 @Component({

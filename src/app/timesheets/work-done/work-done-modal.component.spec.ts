@@ -70,6 +70,7 @@ function setup(
     rateApp: vi.fn(async () => void steps.push('rate')),
     showInputSoftKeyboard: vi.fn(),
     dismissSoftKeyboard: vi.fn(),
+    updateWorkDone: new Subject<unknown>(),
   };
   const cache = {
     clearCacheTimesheet: vi.fn(async (id: any) => (steps.push('stale ' + id), true)),

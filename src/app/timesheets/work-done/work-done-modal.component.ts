@@ -180,6 +180,7 @@ export class WorkDoneModalComponent implements OnDestroy {
         this.util.successFeedback({ ...banner, duration: SAVED_BANNER_MS });
         if (outcome.answer.id_timesheet !== undefined && outcome.answer.id_timesheet !== null) {
           await this.cache.clearCacheTimesheet(outcome.answer.id_timesheet);
+          this.util.updateWorkDone.next(outcome.answer.id_timesheet);
         }
         if (!this._ended) this.params.closeCallback(WORK_DONE_SAVED);
         void this.util.rateApp();
