@@ -6,8 +6,9 @@
 // Run after a production build (`node scripts/ng.mjs build`); `--no-sync` reads the files only.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, realpathSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { capSync } from './cap-sync.mjs';
 import { capacitorPlugins, findFaults, readProjectFiles } from './native-checks.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -20,9 +21,8 @@ if (!skipSync && problems.length === 0) {
   const web = join(root, 'dist/vorlin/browser');
   if (!existsSync(join(web, 'index.html'))) problems.push('no web build in dist/vorlin/browser');
   else {
-    const sync = spawnSync('npx', ['cap', 'sync'], { cwd: root, encoding: 'utf8' });
-    if (sync.status !== 0) problems.push('npx cap sync failed:\n' + sync.stdout + sync.stderr);
-    undoLinkedNodeModules();
+    const sync = capSync(root);
+    if (sync.status !== 0) problems.push('npx cap sync failed:\n' + sync.output);
     const changed = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
     if (changed.stdout.trim()) problems.push('npx cap sync changed committed native files:\n' + changed.stdout);
     const want = tree(web);
@@ -33,21 +33,6 @@ if (!skipSync && problems.length === 0) {
       const differ = [...new Set([...want.keys(), ...got.keys()])].filter((f) => want.get(f) !== got.get(f));
       if (differ.length) problems.push(`${copy} differs from the web build (${differ.slice(0, 5).join(', ')})`);
     }
-  }
-}
-
-// Where node_modules is a link (a git worktree sharing another checkout's), Capacitor writes the paths it
-// resolves to into the Podfile and the Gradle settings. Those rewrites alone are put back as committed.
-function undoLinkedNodeModules() {
-  const link = join(root, 'node_modules');
-  const real = realpathSync(link);
-  if (real === link) return;
-  for (const file of ['ios/App/Podfile', 'android/capacitor.settings.gradle']) {
-    const full = join(root, file);
-    const dir = dirname(full);
-    const text = readFileSync(full, 'utf8').split(relative(dir, real)).join(relative(dir, link));
-    const committed = spawnSync('git', ['show', `HEAD:${file}`], { cwd: root, encoding: 'utf8' }).stdout;
-    if (text === committed) writeFileSync(full, text);
   }
 }
 
