@@ -1,39 +1,28 @@
-// Checks that the committed Android and iOS projects are in step with package.json and the web build:
-// 1. every Capacitor plugin of package.json is registered in both projects as committed (a plugin added
-//    without `npx cap sync` fails here);
+// Checks the committed Android and iOS projects:
+// 1. what would stop their build, first run or store upload (native-checks.mjs names each fault by file),
+//    among them every Capacitor plugin of package.json registered in both projects, and one version;
 // 2. after `npx cap sync`, the projects' generated files are unchanged and their web assets are the
 //    current build's.
-// Run after a production build (`npm run build:native` does both).
+// Run after a production build (`node scripts/ng.mjs build`); `--no-sync` reads the files only.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { capSync } from './cap-sync.mjs';
+import { capacitorPlugins, findFaults, readProjectFiles } from './native-checks.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const problems = [];
-
-const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-const platformPackages = new Set(['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli']);
-const plugins = Object.keys(pkg.dependencies ?? {}).filter((name) => {
-  if (platformPackages.has(name)) return false;
-  const file = join(root, 'node_modules', name, 'package.json');
-  return existsSync(file) && JSON.parse(readFileSync(file, 'utf8')).capacitor !== undefined;
-});
-
-const androidSettings = readFileSync(join(root, 'android/capacitor.settings.gradle'), 'utf8');
-const podfile = readFileSync(join(root, 'ios/App/Podfile'), 'utf8');
-for (const name of plugins) {
-  if (!androidSettings.includes(`node_modules/${name}/`)) problems.push(`${name} is not registered in android/`);
-  if (!podfile.includes(`node_modules/${name}'`)) problems.push(`${name} is not registered in ios/`);
-}
+const files = readProjectFiles(root);
+const plugins = capacitorPlugins(root, files['package.json']);
+const problems = await findFaults(files, { plugins });
 
 const skipSync = process.argv.includes('--no-sync');
 if (!skipSync && problems.length === 0) {
   const web = join(root, 'dist/vorlin/browser');
   if (!existsSync(join(web, 'index.html'))) problems.push('no web build in dist/vorlin/browser');
   else {
-    const sync = spawnSync('npx', ['cap', 'sync'], { cwd: root, encoding: 'utf8' });
-    if (sync.status !== 0) problems.push('npx cap sync failed:\n' + sync.stdout + sync.stderr);
+    const sync = capSync(root);
+    if (sync.status !== 0) problems.push('npx cap sync failed:\n' + sync.output);
     const changed = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
     if (changed.stdout.trim()) problems.push('npx cap sync changed committed native files:\n' + changed.stdout);
     const want = tree(web);
@@ -65,4 +54,4 @@ if (problems.length) {
   console.error('Native projects out of step:\n- ' + problems.join('\n- '));
   process.exit(1);
 }
-console.log(`Native projects in step: ${plugins.length} plugins registered in android/ and ios/` + (skipSync ? '.' : ', web assets synced.'));
+console.log(`Native projects in step: ${plugins.length} plugins registered in android/ and ios/, one version, store checks passed` + (skipSync ? '.' : ', web assets synced.'));

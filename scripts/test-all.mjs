@@ -1,5 +1,5 @@
-// Lint, unit tests (Vitest through ng test), a test build, then end-to-end tests (Playwright)
-// against the stand-in server; ends with one line "N passed, N failed" over both runners.
+// Lint, unit tests (Vitest through ng test), a test build, end-to-end tests (Playwright) against the
+// stand-in server, then the native projects' checks; ends with one line "N passed, N failed" over all runners.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
@@ -88,8 +88,16 @@ if (build.code !== 0) {
   if (e2e.code !== 0 && failed === 0) failed += 1;
 }
 
-// The native projects: a production build synced into android/ and ios/ (after the end-to-end run,
-// which needs the test build in dist/).
+// The native projects (after the end-to-end run, which needs the test build in dist/): the checker's and
+// the phone build's own tests (node --test; the phone build's replaces dist/), then a production build
+// synced into android/ and ios/ and checked.
+const nativeTests = await run(process.execPath, ['--test', 'scripts/native-checks.test.mjs', 'scripts/build-native.test.mjs']);
+const nativePassed = Number(nativeTests.out.match(/^# pass (\d+)/m)?.[1] ?? 0);
+const nativeFailed = Number(nativeTests.out.match(/^# fail (\d+)/m)?.[1] ?? 0);
+passed += nativePassed;
+failed += nativeFailed;
+if (nativeTests.code !== 0 && nativeFailed === 0) failed += 1;
+
 const nativeBuild = await run(process.execPath, ['scripts/ng.mjs', 'build']);
 const native = nativeBuild.code === 0 ? await run(process.execPath, ['scripts/check-native.mjs']) : nativeBuild;
 if (native.code === 0) passed += 1;

@@ -1,3 +1,4 @@
+import { APP_VERSION } from './app-version';
 import { Environment } from './environment.model';
 
 const settings = typeof VORLIN_BUILD_SETTINGS === 'undefined' ? {} : VORLIN_BUILD_SETTINGS;
@@ -36,6 +37,7 @@ export const baseEnvironment: Environment = {
     addressOneLine: 'Halvio Ltd, 1 Example Street, London EC1A 1AA',
     position: { lat: 51.5202, lng: -0.0977 },
   },
-  webAppVersion: '1000',
+  // The same code the phones report (their build number).
+  webAppVersion: APP_VERSION.code,
   webPlatform: 'android',
 };

@@ -30,6 +30,20 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)
     }
 
+    // Background and data messages reach the messaging plugin only through here. The plugin (7.5) hands the
+    // message to the web view at once and never calls the handler, so it is called here, once, whoever
+    // comes first: iOS stops waking an app that leaves it uncalled.
+    func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
+        var finished = false
+        let finish: (UIBackgroundFetchResult) -> Void = { result in
+            if finished { return }
+            finished = true
+            completionHandler(result)
+        }
+        NotificationCenter.default.post(name: Notification.Name("didReceiveRemoteNotification"), object: finish, userInfo: userInfo)
+        finish(.newData)
+    }
+
     func applicationWillResignActive(_ application: UIApplication) {
         // Sent when the application is about to move from active to inactive state. This can occur for certain types of temporary interruptions (such as an incoming phone call or SMS message) or when the user quits the application and it begins the transition to the background state.
         // Use this method to pause ongoing tasks, disable timers, and invalidate graphics rendering callbacks. Games should use this method to pause the game.
