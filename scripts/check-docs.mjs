@@ -4,6 +4,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 const TOP_LEVEL = new Set(['src', 'e2e', 'scripts', 'docs', 'test-tooling', 'bench', 'android', 'ios', '.ci', 'eslint-rules', 'public', 'assets']);
+// Files each developer supplies and never commits (push and analytics settings).
+const SUPPLIED = new Set(['google-services.json', 'GoogleService-Info.plist']);
 const NPM_BUILTINS = new Set(['ci', 'install', 'test', 'start']);
 
 /** The problems of one Markdown text at `file`, checked against the tree at `root`. */
@@ -28,7 +30,7 @@ export function docProblems(file, text, root, scripts) {
     // files the developer supplies, such as google-services.json, are left alone).
     const path = code.replace(/^(node|npx tsx|tsx|bash)\s+/, '').split(/\s/)[0];
     const top = path.split('/')[0];
-    if (path.includes('/') && TOP_LEVEL.has(top) && !/[*<>{}]/.test(path) && !existsSync(resolve(root, path))) {
+    if (path.includes('/') && TOP_LEVEL.has(top) && !SUPPLIED.has(path.split('/').pop()) && !/[*<>{}]/.test(path) && !existsSync(resolve(root, path))) {
       problems.push(`${name}: \`${path}\` does not exist`);
     }
   }

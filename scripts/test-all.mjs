@@ -51,9 +51,11 @@ for (const check of ['scripts/check-cycles.mjs', 'scripts/check-docs.mjs']) {
   if (result.code === 0) passed += 1;
   else failed += 1;
 }
-const toolingTests = ['scripts', 'eslint-rules'].flatMap((dir) =>
-  readdirSync(dir).filter((f) => /\.test\.m?js$/.test(f)).map((f) => `${dir}/${f}`),
-);
+// The native projects' tests run with their step at the end (the phone build's replaces dist/).
+const NATIVE_TESTS = ['scripts/native-checks.test.mjs', 'scripts/build-native.test.mjs'];
+const toolingTests = ['scripts', 'eslint-rules']
+  .flatMap((dir) => readdirSync(dir).filter((f) => /\.test\.m?js$/.test(f)).map((f) => `${dir}/${f}`))
+  .filter((f) => !NATIVE_TESTS.includes(f));
 const tooling = await run(process.execPath, ['--test', '--test-reporter=tap', ...toolingTests]);
 const toolingPassed = Number(tooling.out.match(/^# pass (\d+)/m)?.[1] ?? 0);
 const toolingFailed = Number(tooling.out.match(/^# fail (\d+)/m)?.[1] ?? 0);
@@ -91,7 +93,7 @@ if (build.code !== 0) {
 // The native projects (after the end-to-end run, which needs the test build in dist/): the checker's and
 // the phone build's own tests (node --test; the phone build's replaces dist/), then a production build
 // synced into android/ and ios/ and checked.
-const nativeTests = await run(process.execPath, ['--test', 'scripts/native-checks.test.mjs', 'scripts/build-native.test.mjs']);
+const nativeTests = await run(process.execPath, ['--test', '--test-reporter=tap', ...NATIVE_TESTS]);
 const nativePassed = Number(nativeTests.out.match(/^# pass (\d+)/m)?.[1] ?? 0);
 const nativeFailed = Number(nativeTests.out.match(/^# fail (\d+)/m)?.[1] ?? 0);
 passed += nativePassed;
