@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, catchError, defer, retry, throwError } from 'rxjs';
+import { Observable, catchError, defer, retry, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiError, toApiError } from './api-error';
+import { ApiError, timedOut, toApiError } from './api-error';
 import { ApiListPage, ApiQuery, ApiRecord, ApiRequestOptions } from './api.types';
 import { HandleError, HttpErrorHandler } from './http-error-handler.service';
 import { Objectfilter } from './objectfilter';
@@ -344,7 +344,10 @@ export class ApiService {
     });
     return request.pipe(
       catchError((failure: unknown) => throwError(() => toApiError(failure))),
-      retry({ delay: retryStrategy({ excludedStatusCodes: report.noRetry ?? [] }) }),
+      // A refused token stays refused: asking again only sends the next request without one.
+      retry({ delay: retryStrategy({ excludedStatusCodes: [401, ...(report.noRetry ?? [])] }) }),
+      // One limit for the read and its retries, so a screen never waits longer than that.
+      timeLimit(environment.readTimeoutMs),
       catchError(this.handleError(report.method, withoutSecrets(report.extra), report.notReported ?? [])),
     );
   }
@@ -360,9 +363,15 @@ export class ApiService {
           ? this.http.put<T>(url, parts.body ?? null, options)
           : this.http.delete<T>(url, options);
     return request.pipe(
+      timeLimit(environment.writeTimeoutMs),
       catchError(this.handleError(report.method, withoutSecrets(report.extra), report.notReported ?? [])),
     );
   }
+}
+
+/** Ends a request that has no answer after `ms` with the "TIMEOUT" failure; the request itself is cancelled. */
+function timeLimit<T>(ms: number) {
+  return timeout<T, Observable<never>>({ first: ms, with: () => throwError(timedOut) });
 }
 
 function silentHeader(silent: unknown): Record<string, string> {
