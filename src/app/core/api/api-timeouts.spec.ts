@@ -90,3 +90,24 @@ describe("ApiService's time limits", () => {
     expect(failure).toStrictEqual({ status: 401, error: null });
   });
 });
+
+describe("ApiService's jobClosed", () => {
+  it.each<[string, (a: ApiService) => Observable<unknown>, string, number, number[]]>([
+    ['a completion taken', (a) => a.completeJob(5), '/job/5/complete', 200, [5]],
+    ['a decline taken', (a) => a.declineJob('5', { r: 0 }), '/job/5/decline', 200, [5]],
+    ['a completion refused', (a) => a.completeJob(5), '/job/5/complete', 422, []],
+  ])('%s publishes %j', (_case, call, url, status, published) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ErrorService, useValue: { captureException: vi.fn() } }],
+    });
+    const api = TestBed.inject(ApiService);
+    const seen: number[] = [];
+    api.jobClosed.subscribe((id) => seen.push(id));
+    call(api).subscribe({ error: () => undefined });
+    const req = TestBed.inject(HttpTestingController).expectOne(API + url);
+    if (status === 200) req.flush({});
+    else req.flush({ code: 'NO_WORKDONE' }, { status, statusText: 'x' });
+    expect(seen).toEqual(published);
+    TestBed.resetTestingModule();
+  });
+});

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, catchError, defer, retry, throwError, timeout } from 'rxjs';
+import { Observable, Subject, catchError, defer, retry, tap, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiError, timedOut, toApiError } from './api-error';
 import { ApiListPage, ApiQuery, ApiRecord, ApiRequestOptions } from './api.types';
@@ -37,6 +37,8 @@ const host = pathOn(environment.hostRoot);
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly handleError: HandleError;
+  /** The id of each job that the server has just taken as completed or declined. */
+  readonly jobClosed = new Subject<number>();
   private currentUserID: number | string | null = null;
 
   constructor(
@@ -273,7 +275,9 @@ export class ApiService {
 
   completeJob<T = ApiRecord>(id: number | string, body: ApiRecord = {}): Observable<T> {
     const sent = Objectfilter(body);
-    return this.write<T>('POST', api`/job/${id}/complete`, { body: sent }, { method: 'completeJob', extra: sent });
+    return this.write<T>('POST', api`/job/${id}/complete`, { body: sent }, { method: 'completeJob', extra: sent }).pipe(
+      tap(() => this.jobClosed.next(Number(id))),
+    );
   }
 
   getJobEstimates<T = ApiRecord[]>(id: number | string, query: ApiQuery = {}): Observable<T> {
@@ -293,7 +297,9 @@ export class ApiService {
 
   declineJob<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
-    return this.write<T>('POST', api`/job/${id}/decline`, { body: sent }, { method: 'declineJob', extra: sent });
+    return this.write<T>('POST', api`/job/${id}/decline`, { body: sent }, { method: 'declineJob', extra: sent }).pipe(
+      tap(() => this.jobClosed.next(Number(id))),
+    );
   }
 
   sendJobEstimate<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {

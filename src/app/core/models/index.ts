@@ -24,3 +24,4 @@ export * from './timesheet.model';
 export * from './vorlin.model';
 export * from './work-done.model';
 export * from './transaction.model';
+export * from './time-tracker.model';
