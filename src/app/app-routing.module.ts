@@ -10,7 +10,8 @@ import {
 import { AuthGuard } from './core/auth/auth.guard';
 import { LoginModule } from './shell/login/login.module';
 
-export const HOME_URL = '/pages/default';
+/** Home in the tab shell, where an unknown address lands. */
+export const HOME_URL = '/pages/default/(homeTab:home)';
 
 // The router takes the first path that matches: keep this order.
 export const routes: Routes = [

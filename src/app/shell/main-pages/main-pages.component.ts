@@ -230,7 +230,10 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   private followUrl(url: string, historyStep: boolean): void {
     const now = tabPaths(url);
     if (!now) return;
-    if (historyStep) this.select(tabAfterHistoryStep(this._paths, now, this.selectedIndex, this._shownOrder));
+    // After a history step, or once the tab shown has lost its page (an address that replaced the tabs).
+    if (historyStep || !now[this.selectedIndex]) {
+      this.select(tabAfterHistoryStep(this._paths, now, this.selectedIndex, this._shownOrder));
+    }
     now.forEach((path, i) => {
       if (i === 0 || path || i === this.selectedIndex) return;
       this._opened[i] = false;
