@@ -80,7 +80,7 @@ test.describe('accessibility', () => {
     expect(await findings(page)).toEqual([]);
 
     await shown(page, 'opportunity_decline').first().click();
-    const dialog = page.locator('ion-modal');
+    const dialog = page.locator('ion-modal', { has: page.getByTestId('opportunity_decline_dialog') });
     await expect(dialog.getByTestId('opportunity_decline_dialog')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Decline this job' })).toBeVisible();
     expect(await findings(page, 'ion-modal')).toEqual([]);

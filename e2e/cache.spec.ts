@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 // Drives the app-wide cache through the test builds' hook (`window.__vorlinCache`).
 async function cacheReady(page: Page): Promise<void> {
@@ -59,7 +59,7 @@ test.describe('on-device cache in the browser', () => {
     expect(notifications.map((n: any) => n.title)).toEqual(['Job assigned']);
 
     // The list stamp survived too, so a fresh list is not asked for again.
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect((await standIn.requests('getAllJobs')).length).toBe(before);
     expect(lines.filter((line) => /kept in memory|OPEN DB ERROR|TABLE .* ERROR/.test(line))).toEqual([]);
   });

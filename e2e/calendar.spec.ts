@@ -61,9 +61,9 @@ test.describe('Calendar', () => {
 
     await standIn.nextAnswer('deleteAppointment', { status: 500, body: { message: 'Server Error' } });
     await item.click();
-    await expect(page.locator('ion-action-sheet')).toContainText('Select action for this event?');
+    await expect(page.locator('ion-action-sheet', { hasText: 'Select action for this event?' })).toBeVisible();
     await sheetButton(page, 'Delete Appointment').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await page.locator('ion-alert button:visible', { hasText: 'OK' }).click();
     await expect(item).toBeVisible();
     expect((await daysWith(page, 611, now)).length).toBeGreaterThan(0);

@@ -20,6 +20,7 @@ test.describe('banners and the loading indicator', () => {
   ] as const) {
     test(`${kind} shows its title and message on its colour and goes after its duration`, async ({ page }) => {
       await openApp(page);
+      const raisedAt = Date.now();
       await raise(page, kind, { title: 'Job saved', message: 'Your changes are kept', duration: 1500 });
       const banner = page.getByTestId('feedback-banner');
       await expect(banner).toHaveCount(1);
@@ -28,10 +29,9 @@ test.describe('banners and the loading indicator', () => {
       await expect(banner.getByTestId('feedback-banner-title')).toHaveText('Job saved');
       await expect(banner.getByTestId('feedback-banner-message')).toHaveText('Your changes are kept');
       await expect(banner.getByTestId('feedback-banner-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
-      // Still there shortly before its time, gone after it.
-      await page.waitForTimeout(700);
-      await expect(banner).toHaveCount(1);
+      // Gone after its time, and not before it.
       await expect(banner).toHaveCount(0, { timeout: 3000 });
+      expect(Date.now() - raisedAt).toBeGreaterThanOrEqual(1500);
     });
   }
 

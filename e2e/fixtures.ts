@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Page, Request } from '@playwright/test';
 import { spawn, ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
@@ -36,6 +36,30 @@ async function waitForServer(url: string, child: ChildProcess, output: () => str
   throw new Error('stand-in server did not start:\n' + output());
 }
 
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Follows every request of the page, so that `appIdle` knows what is still under way. */
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits until the app has handled what was pending (two frames drawn, then its queued tasks) and no
+ * request of the page is under way: whatever it was going to ask for by now, it has asked and been
+ * answered. For checks that something did not happen, in place of a fixed wait.
+ */
+export async function appIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))),
+  );
+  await expect.poll(() => inFlight.get(page)?.size ?? 0).toBe(0);
+  await page.evaluate(() => new Promise<void>((r) => setTimeout(r)));
+}
+
 type WorkerFixtures = { standInUrl: string };
 type TestFixtures = { standIn: StandInClient; seedToken: (page: Page, token?: string) => Promise<void> };
 
@@ -67,6 +91,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standInUrl }, use) => use(standInUrl),
+  page: async ({ page }, use) => {
+    trackRequests(page);
+    await use(page);
+  },
   // Every test starts from a reset server, named or not, so what an earlier test of the same
   // worker changed there (a completed job, a queued answer) never reaches the next one.
   standIn: [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import { alertButton, openApp, shown } from './jobs-helpers';
 import { HOME_REQUIRED_ACTIONS } from '../test-tooling/stand-in-server/fixtures-home';
 
@@ -127,7 +127,7 @@ test.describe('Home: notification carousel', () => {
     let dialogs = 0;
     page.on('dialog', (d) => (dialogs++, void d.dismiss()));
     await shown(page, 'home_notification_title').first().click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(page.url()).toBe(url);
     expect(dialogs).toBe(0);
 
@@ -173,8 +173,8 @@ test.describe('Home: action cards and update check', () => {
   }) => {
     await standIn.setVorlin({ versions: 'required' });
     await openApp(page, seedToken);
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Update Required!');
+    const alert = page.locator('ion-alert', { hasText: 'Update Required!' });
+    await expect(alert).toBeVisible();
     await expect(alert).toContainText(
       'To continue using the Halvio App you need to update it now!',
     );
@@ -228,7 +228,7 @@ test.describe('Home: work chart', () => {
     await standIn.setVorlin({ id_timesheet: null });
     await openApp(page, seedToken);
     await expect(shown(page, 'opportunity_card').first()).toBeVisible();
-    await page.waitForTimeout(500);
+    await appIdle(page);
     await expect(shown(page, 'home_work_chart')).toHaveCount(0);
     expect(await standIn.requests('getTimesheet')).toHaveLength(0);
   });

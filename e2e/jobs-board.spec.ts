@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import {
   alertButton,
   openApp,
@@ -69,7 +69,7 @@ test.describe('Jobs board', () => {
 
     await wheelStrip(page, 5000);
     await expect(page.locator('[data-testid="board_card"]')).toHaveCount(10);
-    await page.waitForTimeout(400);
+    await appIdle(page);
     asked = await standIn.requests('getJobsBoard');
     expect(asked.map((r) => r.query)).toEqual([{}, { page: '2' }]);
 
@@ -81,7 +81,7 @@ test.describe('Jobs board', () => {
       /No More Jobs Available!\s+Please come back later/,
     );
     await wheelStrip(page, 3000);
-    await page.waitForTimeout(400);
+    await appIdle(page);
     asked = await standIn.requests('getJobsBoard');
     expect(asked.map((r) => r.query)).toEqual([{}, { page: '2' }, { page: '3' }]);
   });
@@ -323,7 +323,7 @@ test.describe('Board job detail and claiming', () => {
       await standIn.nextAnswer('claimJobBoard', c.answer);
       await card(page, 1221).click();
       await page.locator('[data-testid="bd_claim"]').click();
-      if (c.alert) await expect(page.locator('ion-alert')).toContainText(c.alert);
+      if (c.alert) await expect(page.locator('ion-alert', { hasText: c.alert })).toBeVisible();
       if (c.banner) {
         await expect(page.locator('[data-testid="feedback-banner-title"]')).toHaveText(c.banner[0]);
         await expect(page.locator('[data-testid="feedback-banner-message"]')).toHaveText(

@@ -8,7 +8,7 @@ async function openDetail(page: Page, id: number): Promise<void> {
   await expect(page).toHaveURL(new RegExp('job-detail/' + id));
   await expect(shown(page, 'job_detail_jobcode')).not.toBeEmpty();
   // 1003 has a visit booked, which the detail announces first.
-  await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+  await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
   await alertButton(page, 'OK').click();
 }
 
@@ -72,7 +72,7 @@ test.describe('declining an accepted job', () => {
     await shown(page, 'job_decline_reason_2').click();
     await shown(page, 'job_decline_other').locator('input').fill('Customer away');
     await shown(page, 'job_decline_submit').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error!');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(shown(page, 'job_decline_other').locator('input')).toHaveValue('Customer away');
     await shown(page, 'job_decline_submit').click();
@@ -176,9 +176,7 @@ test.describe('Estimate screen', () => {
     await shown(page, 'estimate_details').locator('textarea').fill('Whole garden');
     await shown(page, 'estimate_continue').click();
     await shown(page, 'estimate_send').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      'Please sign the estimate above before sending it!',
-    );
+    await expect(page.locator('ion-alert', { hasText: 'Please sign the estimate above before sending it!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     expect(await standIn.requests('sendJobEstimate')).toHaveLength(0);
     await sign(page);
@@ -196,9 +194,7 @@ test.describe('Estimate screen', () => {
     await shown(page, 'estimate_unit_1').click();
     await shown(page, 'estimate_quantity').locator('input').fill('0.5');
     await shown(page, 'estimate_continue').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      'Please provide a valid value for the number of hours!',
-    );
+    await expect(page.locator('ion-alert', { hasText: 'Please provide a valid value for the number of hours!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(shown(page, 'estimate_form')).toBeVisible();
   });
@@ -213,7 +209,7 @@ test.describe('Estimate screen', () => {
     await sign(page);
     await standIn.nextAnswer('sendJobEstimate', { status: 500, body: { message: 'boom' } });
     await shown(page, 'estimate_send').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(page.locator('[data-testid="loading-indicator"]')).toHaveCount(0);
     await expect(page).toHaveURL(/estimate\/1004/);

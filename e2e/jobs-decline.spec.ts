@@ -114,7 +114,7 @@ test.describe('declining an opportunity', () => {
     await shown(page, 'decline_reason_3').click();
     await page.locator('[data-testid="decline_money"] input').fill('45');
     await shown(page, 'decline_submit').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await alertButton(page, 'OK').click();
     expect((await standIn.requests('responseOpportunity')).map((r) => r.body)).toEqual([
       {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import {
   alertButton,
   openApp,
@@ -33,8 +33,8 @@ test.describe('Job detail: facts and notices', () => {
     seedToken,
   }) => {
     await openApp(page, seedToken, '/jobs/job-detail/1004');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('There is a pending estimate!');
+    const alert = page.locator('ion-alert', { hasText: 'There is a pending estimate!' });
+    await expect(alert).toBeVisible();
     await expect(alert).toContainText(
       "On 30 December 2026 you've sent an estimate of £380 labour and £65 materials. If you have not heard from the customer within 24 hours, please give them a call.",
     );
@@ -78,8 +78,8 @@ test.describe('Job detail: facts and notices', () => {
       test(c.name, async ({ page, standIn, seedToken }) => {
         await standIn.nextAnswer('getJobEstimates', { status: 200, body: [c.estimate] });
         await openApp(page, seedToken, '/jobs/job-detail/1004');
-        await expect(page.locator('ion-alert')).toContainText(c.title);
-        await expect(page.locator('ion-alert')).toContainText(c.text);
+        await expect(page.locator('ion-alert', { hasText: c.title })).toBeVisible();
+        await expect(page.locator('ion-alert', { hasText: c.text })).toBeVisible();
       });
     }
 
@@ -91,7 +91,7 @@ test.describe('Job detail: facts and notices', () => {
       await openApp(page, seedToken, '/jobs/job-detail/1004');
       await expect(shown(page, 'job_detail_status')).toHaveText('Accepted');
       await expect.poll(async () => (await standIn.requests('getJobEstimates')).length).toBe(1);
-      await page.waitForTimeout(300);
+      await appIdle(page);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   });
@@ -112,10 +112,10 @@ test.describe('Job detail: facts and notices', () => {
     }).format(at);
 
     await openApp(page, seedToken, '/jobs/job-detail/1003');
-    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
-    await expect(page.locator('ion-alert')).toContainText(
-      'You have a visit set on ' + dayText(at) + ' at ' + hhmm,
-    );
+    await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
+    await expect(
+      page.locator('ion-alert', { hasText: 'You have a visit set on ' + dayText(at) + ' at ' + hhmm }),
+    ).toBeVisible();
     const asked = await standIn.requests('getJobAppointments');
     expect(asked[0].path).toBe('/api/job/1003/appointments');
     expect(asked[0].query['visit']).toBe('1');
@@ -247,7 +247,7 @@ test.describe('Job detail: actions', () => {
     // 1008 has no work recorded: the server refuses and the detail stays.
     await page.locator('[data-testid="layout_job_list"][data-id="1008"]').click();
     await expect(page).toHaveURL(/job-detail\/1008/);
-    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+    await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await shown(page, 'job_actions_btn').click();
     await sheetButton(page, 'Mark it as completed').click();
@@ -287,9 +287,7 @@ test.describe('Job detail: actions', () => {
     await openApp(page, seedToken, '/jobs/job-detail/1003');
     await alertButton(page, 'OK').click();
     await shown(page, 'job_detail_address').click();
-    await expect(page.locator('ion-action-sheet')).toContainText(
-      'What you want todo with the address?',
-    );
+    await expect(page.locator('ion-action-sheet', { hasText: 'What you want todo with the address?' })).toBeVisible();
     await sheetButton(page, 'Navigate to address').click();
     await shown(page, 'job_detail_address').click();
     await sheetButton(page, 'Copy address').click();
@@ -314,9 +312,7 @@ test.describe('Job detail: actions', () => {
     await standIn.nextAnswer('getJob', { status: 200, body: job });
     await openApp(page, seedToken, '/jobs/job-detail/1005');
     await shown(page, 'contact_customer_btn').click();
-    await expect(page.locator('ion-action-sheet')).toContainText(
-      'What you want todo with the phone number?',
-    );
+    await expect(page.locator('ion-action-sheet', { hasText: 'What you want todo with the phone number?' })).toBeVisible();
     await sheetButton(page, 'Message client').click();
     await expect
       .poll(async () => (await platformCalls(page)).find((c) => c.action === 'sms')?.args[0])

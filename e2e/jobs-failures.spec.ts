@@ -174,7 +174,7 @@ test.describe('when the server fails, each screen says so and can try again', ()
       .locator('ion-action-sheet button:visible', { hasText: 'Mark it as completed' })
       .last()
       .click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await expect(page).toHaveURL(/job-detail\/1006/);
     await expect(page.getByText('Job was completed!')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import {
   alertButton,
   cachedJobIds,
@@ -62,7 +62,7 @@ test.describe('My Jobs', () => {
     await expect
       .poll(() => rowIds(page))
       .toEqual(['1004', '1003', '1012', '1008', '1007', '1006', '1005']);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await standIn.requests('getAllJobs')).toHaveLength(0);
   });
 
@@ -152,7 +152,7 @@ test.describe('My Jobs', () => {
     await standIn.clearRequests();
     await page.locator('[data-testid="layout_job_list"][data-id="1003"]:visible').click();
     await expect(shown(page, 'job_detail_client')).toHaveText('Harry Thompson');
-    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+    await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await shown(page, 'job_detail_back').click();
     await expect(page).not.toHaveURL(/job-detail/);
@@ -170,8 +170,8 @@ test.describe('My Jobs', () => {
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1005');
     await swipe(page, 1005, -0.45);
-    await expect(page.locator('ion-alert')).toContainText('Did you finish this job HV-10005?');
-    await expect(page.locator('ion-alert')).toContainText('All the work for this job is complete?');
+    await expect(page.locator('ion-alert', { hasText: 'Did you finish this job HV-10005?' })).toBeVisible();
+    await expect(page.locator('ion-alert', { hasText: 'All the work for this job is complete?' })).toBeVisible();
     expect(await standIn.requests('completeJob')).toHaveLength(0);
     await standIn.clearRequests();
     await alertButton(page, "Yes, it's done").click();
@@ -194,7 +194,7 @@ test.describe('My Jobs', () => {
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1008');
     await swipe(page, 1008, -0.2);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).not.toHaveURL(/job-detail/);
 
@@ -217,10 +217,8 @@ test.describe('My Jobs', () => {
     await openJobsTab(page);
     await expect.poll(() => rowIds(page)).toContain('1003');
     await swipe(page, 1003, 0.45);
-    await expect(page.locator('ion-alert')).toContainText('Select an action!');
-    await expect(page.locator('ion-alert')).toContainText(
-      'What you want todo with the phone number?',
-    );
+    await expect(page.locator('ion-alert', { hasText: 'Select an action!' })).toBeVisible();
+    await expect(page.locator('ion-alert', { hasText: 'What you want todo with the phone number?' })).toBeVisible();
     await alertButton(page, 'Make a call').click();
     await expect
       .poll(async () => (await platformCalls(page)).find((c) => c.action === 'call')?.args)

@@ -105,10 +105,11 @@ test.describe('the road of one job', () => {
       .click();
     await expect(page).toHaveURL(/\/opportunity\/2004$/);
     await expect(shown(page, 'opp_client')).toHaveText('Oliver Bennett');
-    await viewed;
+    const stamped = Date.parse(String((await (await viewed).json()).updated_at).replace(' ', 'T') + 'Z');
+    expect(stamped).not.toBeNaN();
     // The stand-in's times have whole seconds: a talk in the second of that stamp would be answered
-    // 304 on the next opening, as not newer than the stored copy.
-    await page.waitForTimeout(1100);
+    // 304 on the next opening, as not newer than the stored copy. So it waits for the next second.
+    await expect.poll(() => Date.now()).toBeGreaterThanOrEqual(stamped + 1000);
     await shown(page, 'opp_talk').click();
     await alertButton(page, 'Yes, I confirm').click();
     await expect(page.getByText('Talk to customer for Job HV-10104')).toBeVisible();
@@ -121,10 +122,8 @@ test.describe('the road of one job', () => {
     await page
       .locator('[data-testid="opportunity_card"][data-id="2004"] [data-testid="opportunity_view"]')
       .click();
-    await expect(page.locator('ion-alert')).toContainText('You now need to call the Customer.');
-    await expect(page.locator('ion-alert')).toContainText(
-      'Call Oliver Bennett to check the job details',
-    );
+    await expect(page.locator('ion-alert', { hasText: 'You now need to call the Customer.' })).toBeVisible();
+    await expect(page.locator('ion-alert', { hasText: 'Call Oliver Bennett to check the job details' })).toBeVisible();
     await alertButton(page, 'Call now').click();
     await expect
       .poll(async () => (await platformCalls(page)).map((c) => c.action))
@@ -167,7 +166,7 @@ test.describe('the road of one job', () => {
       body: { message: 'Server Error' },
     });
     await shown(page, 'opp_yes').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(page).toHaveURL(/\/opportunity\/2001$/);
     await expect(page.getByText('Job was accepted!')).toHaveCount(0);
@@ -193,9 +192,9 @@ test.describe('the road of one job', () => {
       body: { data: remaining, current_page: 1, last_page: 1 },
     });
     await page.locator('[data-testid="layout_job_list"][data-id="1003"]').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      "Job not found or you don't access anymore on this job.",
-    );
+    await expect(
+      page.locator('ion-alert', { hasText: "Job not found or you don't access anymore on this job." }),
+    ).toBeVisible();
     expect(await cachedJobIds(page)).not.toContain(1003);
     await alertButton(page, 'OK').click();
     await expect(page).not.toHaveURL(/job-detail/);
@@ -250,9 +249,7 @@ test.describe('Home and Opportunity extras', () => {
     );
 
     await shown(page, 'opp_mphone').click();
-    await expect(page.locator('ion-alert')).toContainText(
-      'What you want todo with the phone number?',
-    );
+    await expect(page.locator('ion-alert', { hasText: 'What you want todo with the phone number?' })).toBeVisible();
     await alertButton(page, 'Copy phone number').click();
     await expect(page.getByText('Phone copied to clipboard.')).toBeVisible();
     expect((await platformCalls(page)).find((c) => c.action === 'copy')?.args).toEqual([

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import { shown } from './jobs-helpers';
 
 // Long lists draw their first 20 rows, and 20 more each time the vorlin scrolls near the end.
@@ -24,7 +24,7 @@ for (const list of lists) {
       await expect(rows).toHaveCount(count);
     }
     await rows.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(rows).toHaveCount(45);
   });
 }

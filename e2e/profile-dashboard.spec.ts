@@ -67,15 +67,16 @@ test.describe('profile dashboard', () => {
     await page.getByTestId('/form/3').click();
     await page.getByTestId('bank_nb').locator('input').fill('12345678');
     await page.getByTestId('bank_sortcode').locator('input').fill('112233');
+    const savedAt = Date.now();
     await page.getByTestId('form_submit').click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByTestId('profile_fill')).toHaveText('Your profile is 100% complete');
     await expect(page.getByTestId('gauge_in_progress')).toHaveCount(0);
     const glyph = page.getByTestId('gauge_complete');
     await expect(glyph).toHaveCSS('opacity', '0');
-    await page.waitForTimeout(300);
-    await expect(glyph).toHaveCSS('opacity', '0');
+    // It fades in only after the bar has run, never at once.
     await expect(glyph).toHaveCSS('opacity', '1', { timeout: 2000 });
+    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(300);
   });
 
   test('Logout asks nothing, opens the login screen and back cannot return', async ({

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 const NEW_VORLIN_TOKEN = 'e2e-new-vorlin-token';
 
@@ -79,7 +79,7 @@ test.describe('personal details', () => {
     await field(page, 'fname').fill('Amy');
     await standIn.nextAnswer('updateProfile', { status: 500, body: { message: 'Server Error' } });
     await page.getByTestId('form_submit').click();
-    await expect(page.locator('ion-alert')).toContainText('Error on saving the data');
+    await expect(page.locator('ion-alert', { hasText: 'Error on saving the data' })).toBeVisible();
     await page.locator('ion-alert button').click();
     await expect(page).toHaveURL(/\/form\/1$/);
     await expect(field(page, 'fname')).toHaveValue('Amy');
@@ -178,7 +178,7 @@ test.describe('home address', () => {
     await standIn.nextAnswer('updateProfile', { status: 200, body: { id: 8 } });
     await standIn.nextAnswer('updateProfile', { status: 500, body: { message: 'Server Error' } });
     await page.getByTestId('address_submit').click();
-    await expect(page.locator('ion-alert')).toContainText('Error on saving the data');
+    await expect(page.locator('ion-alert', { hasText: 'Error on saving the data' })).toBeVisible();
     await page.locator('ion-alert button').click();
 
     await standIn.clearRequests();
@@ -205,11 +205,11 @@ test.describe('skills', () => {
     await standIn.clearRequests();
     const input = page.getByTestId('skills_input').locator('input');
     await input.pressSequentially('d');
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await standIn.requests('searchSkills')).toHaveLength(0);
     await input.pressSequentially('o');
     await expect.poll(async () => (await standIn.requests('searchSkills')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     const searches = await standIn.requests('searchSkills');
     expect(searches).toHaveLength(1);
     expect(searches[0].query['name']).toBe('%do%');
@@ -322,7 +322,7 @@ test.describe('equipment, availability, contact channels and the app setting', (
       body: { message: 'Server Error' },
     });
     await page.getByTestId('form_submit').click();
-    await expect(page.locator('ion-alert')).toContainText('Error on saving the equipments');
+    await expect(page.locator('ion-alert', { hasText: 'Error on saving the equipments' })).toBeVisible();
     await expect(page.getByTestId('equipment_2_detail')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import {
   alertButton,
   cardIds,
@@ -139,13 +139,13 @@ test.describe('screens that follow their route id', () => {
     seedToken,
   }) => {
     await openApp(page, seedToken, '/jobs/job-detail/1003');
-    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+    await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await openByPush(page, '/jobs/job-detail/1008');
     await expect(page).toHaveURL(/job-detail\/1008$/);
-    await expect(page.locator('ion-alert')).toContainText('You have a visit!');
+    await expect(page.locator('ion-alert', { hasText: 'You have a visit!' })).toBeVisible();
     await expect(shown(page, 'job_detail_status')).toHaveText('Going Ahead');
   });
 });
@@ -170,7 +170,7 @@ test.describe('one tap, one action; one way back', () => {
         timeout: 2500,
       },
     );
-    await sleep(1500);
+    await appIdle(page);
     // One step back from the detail is My Jobs in the shell; a second would have left the Jobs tab.
     await expect(page).toHaveURL(/jobsTab:jobs\)?($|\/\/|\))/);
     await expect(page).not.toHaveURL(/job-detail/);
@@ -294,7 +294,10 @@ test.describe('sign-in answers that come late', () => {
           .catch(() => undefined);
       },
     );
-    const startedAt = Date.now();
+    const lateRefusal = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/me' && r.status() === 401,
+      { timeout: 30_000 },
+    );
     await openApp(page, seedToken, '/info/4');
     await openByPush(page, '/login');
     await page.getByTestId('phone_input').locator('input').fill('07700900123');
@@ -305,7 +308,8 @@ test.describe('sign-in answers that come late', () => {
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'));
     expect(token).not.toBe('e2e-token');
 
-    await sleep(Math.max(0, 13500 - (Date.now() - startedAt)));
+    await lateRefusal;
+    await appIdle(page);
     expect(first).toBe(false);
     await expect(page).toHaveURL(/\/pages\/default/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token'))).toBe(

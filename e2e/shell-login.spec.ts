@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import { cachedJobIds } from './jobs-helpers';
 
 const PHONE = '07700900123';
@@ -30,7 +30,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByTestId('phone_input')).toBeVisible();
     await expect(page.getByTestId('login_title')).toHaveText('Sign in to your account.');
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await standIn.requests('getMe')).toHaveLength(0);
   });
 
@@ -314,7 +314,7 @@ test.describe('sign-in', () => {
     await typeInto(page, 'code_input', CODE);
     await page.getByTestId('code_submit').click();
     await expect(page).toHaveURL(/\/pages\/default/);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await standIn.requests('registerPushToken')).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 async function openShell(page: Page) {
   await page.goto('/pages/default');
@@ -35,7 +35,7 @@ test.describe('push messages', () => {
     await openShell(page);
     await page.getByTestId('menuJobs').click();
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
     const sentAt = await page.evaluate(
       (m) => {
@@ -84,7 +84,7 @@ test.describe('push messages', () => {
     });
 
     // 5 s, not the 10 s default.
-    await page.waitForTimeout(Math.max(0, sentAt + 4000 - (await now(page))));
+    await page.waitForFunction((t) => Date.now() >= t, sentAt + 4000);
     await expect(banner).toBeVisible({ timeout: 1 });
     await expect(banner).toBeHidden({ timeout: sentAt + 6500 - (await now(page)) });
   });
@@ -97,7 +97,7 @@ test.describe('push messages', () => {
     await expect
       .poll(async () => (await standIn.requests('getAllOpportunities')).length)
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
     await send(page, {
       foreground: true,
@@ -132,7 +132,7 @@ test.describe('push messages', () => {
       data: { type: 'VorlinBirthday', redirect: '//evil.example/x', url: 'javascript:alert(1)' },
     });
     await page.getByText('Odd link').click();
-    await page.waitForTimeout(800);
+    await appIdle(page);
     await expect(page).toHaveURL(/\/pages\/default/);
     const calls = await page.evaluate(() => window.__vorlinPlatform?.calls ?? []);
     expect(calls.filter((c) => c.action === 'openUrl')).toEqual([]);
@@ -170,7 +170,7 @@ test.describe('push messages', () => {
       } as any);
       return at;
     });
-    await page.waitForTimeout(Math.max(0, sentAt + 400 - (await now(page))));
+    await page.waitForFunction((t) => Date.now() >= t, sentAt + 400);
     await expect(page).not.toHaveURL(/\/wallet$/);
     await expect(page).toHaveURL(/\/wallet$/, { timeout: sentAt + 2000 - (await now(page)) });
     expect(await notificationRows(page)).toEqual([]);
@@ -201,7 +201,7 @@ test.describe('push messages', () => {
       data: { type: 'AppUpdateNotify', url: 'javascript:alert(2)' },
     });
     await page.getByText('Script link').click();
-    await page.waitForTimeout(1500);
+    await appIdle(page);
     expect(page.url()).toBe(url);
     const calls = await page.evaluate(() => window.__vorlinPlatform?.calls ?? []);
     expect(calls.filter((c) => c.action === 'openUrl')).toEqual([]);
@@ -232,7 +232,7 @@ test.describe('push messages', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.push_token')))
       .toBe('twice-token');
     await page.evaluate(() => window.__vorlinPush!.receiveToken('twice-token'));
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await standIn.requests('registerPushToken')).toHaveLength(1);
   });
 

@@ -1,17 +1,20 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 const screens = (page: Page) => page.evaluate(() => [...(window.__vorlinAnalytics?.screens ?? [])]);
 
 /** Opens a URL inside the running app (as a notification tapped in the background does) and answers the names sent meanwhile. */
 async function namesFor(page: Page, url: string): Promise<string[]> {
   const before = (await screens(page)).length;
+  const from = page.url();
   await page.evaluate(
     (redirect) => window.__vorlinPush!.receiveMessage({ foreground: false, data: { redirect } }),
     url,
   );
-  // The route opens 850 ms later; a refused or unknown one is named all the same.
-  await page.waitForTimeout(1300);
+  // The route opens 850 ms later; every case here leaves the address before it (an unknown one for
+  // Home), and is named as its navigation starts.
+  await page.waitForURL((u) => u.href !== from);
+  await appIdle(page);
   return (await screens(page)).slice(before);
 }
 
@@ -56,7 +59,7 @@ test.describe('screen names', () => {
     await page.goto('/wallet');
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByTestId('phone_input')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await screens(page)).toEqual(['Wallet', 'Login']);
   });
 });

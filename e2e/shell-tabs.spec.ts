@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 const screens = (page: Page) => page.evaluate(() => window.__vorlinAnalytics?.screens ?? []);
 const lastScreen = async (page: Page) => (await screens(page)).at(-1);
@@ -29,7 +29,7 @@ test.describe('tab shell', () => {
     await expect
       .poll(async () => (await standIn.requests('getAllOpportunities')).length)
       .toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
     await page.getByTestId('menuHome').click();
     await expect
@@ -39,7 +39,7 @@ test.describe('tab shell', () => {
     // And again after another tab.
     await page.getByTestId('menuMore').click();
     await expect(page.getByTestId('rateUs')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
     await page.getByTestId('menuHome').click();
     await expect
@@ -57,7 +57,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/homeTab:home/);
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
     await page.getByTestId('menuHome').click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
     await page.getByTestId('menuJobs').click();
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBeGreaterThan(0);
@@ -78,12 +78,12 @@ test.describe('tab shell', () => {
     );
     await expect(page).toHaveURL(/jobsTab:jobs/);
     await expect.poll(async () => (await standIn.requests('getAllJobs')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await standIn.clearRequests();
 
     await page.getByTestId('menuJobs').click();
     await expect(page.locator('[data-testid="jobsList"]:visible')).toBeVisible();
-    await page.waitForTimeout(800);
+    await appIdle(page);
     expect(await standIn.requests('getAllJobs')).toHaveLength(0);
 
     await page.getByTestId('menuJobs').click();

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 
 // Optimised builds gather the tab shell, Home and every chunk they import into one script, so a
 // signed-in start fetches its first screen in one round trip after the first script.
@@ -39,7 +39,7 @@ test('signed out, the login screen runs on the first script, the polyfills and o
   await expect(page.getByTestId('phone_input')).toBeVisible();
   // The helpers load when the browser is idle.
   await expect.poll(() => scripts.length).toBeGreaterThanOrEqual(3);
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expect(scripts.sort()).toEqual([
     expect.stringMatching(/^chunk-[\w-]+\.js$/),
     expect.stringMatching(/^main-[\w-]+\.js$/),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import { openApp, shown } from './jobs-helpers';
 
 async function openTimesheetsTab(page: Page): Promise<void> {
@@ -45,7 +45,7 @@ test.describe('Timesheets', () => {
     await page.reload();
     await openTimesheetsTab(page);
     await expect.poll(() => rowIds(page)).toEqual(['303', '302', '301', '300', '299']);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await standIn.requests('getAllTimesheets')).toHaveLength(0);
 
     await page.locator('[data-testid="timesheet_row"][data-id="302"]:visible').click();
@@ -98,7 +98,7 @@ test.describe('Timesheets', () => {
     await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
     await standIn.nextAnswer('deleteWorkDone', { status: 500, body: { message: 'Server Error' } });
     await page.locator('[data-testid="timesheet_line"][data-id="402"]:visible').getByTestId('timesheet_line_delete').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await expect(page.locator('[data-testid="timesheet_line"][data-id="402"]:visible')).toHaveCount(1);
     await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
   });

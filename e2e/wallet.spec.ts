@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appIdle } from './fixtures';
 import { openApp, platformCalls, sheetButton, shown } from './jobs-helpers';
 
 const tx = (
@@ -92,7 +92,7 @@ test.describe('wallet', () => {
     ]);
     // After the last page nothing more is asked for.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await standIn.requests('getAllWalletTransactions')).toHaveLength(2);
   });
 
@@ -115,7 +115,7 @@ test.describe('wallet', () => {
     });
     await openApp(page, seedToken, '/wallet');
     await expect(page.locator('[data-testid="wallet_row"]')).toHaveCount(20);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await standIn.requests('getAllWalletTransactions')).toHaveLength(1);
     await scrollToEnd(page);
     await expect(page.locator('[data-testid="wallet_row"]')).toHaveCount(40);
@@ -317,7 +317,7 @@ test.describe('Contact Us', () => {
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
 
     await shown(page, 'contact_email').click();
-    await expect(page.locator('ion-toast')).toContainText('Email copied to clipboard.');
+    await expect(page.locator('ion-toast', { hasText: 'Email copied to clipboard.' })).toBeVisible();
 
     await shown(page, 'contact_address').click();
     await sheetButton(page, 'Navigate to address').click();

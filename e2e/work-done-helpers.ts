@@ -71,7 +71,11 @@ export async function pickTime(page: Page, hours: number, minutes: number): Prom
     const option = columns.nth(index).locator('ion-picker-column-option', { hasText: text });
     await option.scrollIntoViewIfNeeded();
     await option.click();
-    await page.waitForTimeout(400);
+    // The column takes the value once its scroll has settled on the option.
+    const wanted = await option.evaluate((o) => (o as any).value);
+    await expect
+      .poll(() => columns.nth(index).evaluate((c) => (c as any).value))
+      .toBe(wanted);
   }
   await page.getByTestId('picker_ok').click();
   await expect(picker).toBeHidden();

@@ -143,7 +143,7 @@ test.describe('Add work done', () => {
     await tapStepper(page, 'hours', 'plus');
     await standIn.nextAnswer('addWorkDone', { status: 500, body: { message: 'down' } });
     await page.getByTestId('save_btn').click();
-    await expect(page.locator('ion-alert')).toContainText('Unknown error! Please call the Office');
+    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await alertButton(page, 'OK').click();
     await expect(page.getByTestId('work_done_dialog')).toBeVisible();
     await expect.poll(() => stepperCounts(page)).toEqual(['2', '0']);

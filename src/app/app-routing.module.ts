@@ -1,7 +1,17 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import {
+  NavigationError,
+  RedirectCommand,
+  Router,
+  RouterModule,
+  Routes,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
 import { LoginModule } from './shell/login/login.module';
+
+/** Home in the tab shell, where an unknown address lands. */
+export const HOME_URL = '/pages/default/(homeTab:home)';
 
 // The router takes the first path that matches: keep this order.
 export const routes: Routes = [
@@ -73,7 +83,23 @@ export const routes: Routes = [
     path: 'register/:phone',
     loadChildren: () => import('./shell/register/register.module').then((m) => m.RegisterModule),
   },
+  // An address the app does not know opens Home in the tab shell (or the login screen when signed out).
+  { path: '**', redirectTo: HOME_URL },
 ];
+
+/** The router's error for an address that matches no route (its code NG04002). */
+export function isUnknownAddress(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 4002;
+}
+
+/**
+ * A path that no route of a tab or a feature area matches (the wildcard above only catches the first
+ * step) falls back to Home as well, in place of the address, rather than leaving a blank page.
+ */
+export function unknownAddressToHome(e: NavigationError): RedirectCommand | undefined {
+  if (!isUnknownAddress(e.error)) return undefined;
+  return new RedirectCommand(inject(Router).parseUrl(HOME_URL), { replaceUrl: true });
+}
 
 /**
  * Signed in, the tab shell and Home are the first screen: their code is fetched at start, beside the
@@ -87,5 +113,6 @@ export function prefetchSignedInStart(): void {
 @NgModule({
   imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
+  providers: [withNavigationErrorHandler(unknownAddressToHome).ɵproviders],
 })
 export class AppRoutingModule {}

@@ -7,6 +7,7 @@ import { CachingService } from './core/cache/caching.service';
 import { DeviceFacts } from './core/platform';
 import { PushMessages } from './core/push/push-messages.service';
 import { ActionRequiredService } from './core/services/action-required.service';
+import { signOutWith } from './core/services/sign-out.service';
 import { UtilService } from './core/services/util.service';
 import { VorlinService } from './core/services/vorlin.service';
 import { KeyValueStore } from './core/storage/key-value-store.service';
@@ -40,9 +41,6 @@ export const MENU_CONFIGS: readonly MenuConfig[] = [
   { pattern: /^\/register/i, name: 'Register' },
   { pattern: /^\/contactus/i, name: 'Contact Us' },
 ];
-
-/** Device keys removed by the sign-out. */
-export const SIGN_OUT_KEYS = ['access_token', 'push_token', 'uuid', 'app_version'] as const;
 
 /** The first row whose pattern matches the URL, or nothing. */
 export function getMenuConfig(url: string): MenuConfig | undefined {
@@ -99,12 +97,7 @@ export class AppComponent implements OnInit, OnDestroy, RootScreen {
 
   /** Forgets the signed-in vorlin and opens the login screen with the back stack cleared. */
   signOut(): void {
-    for (const key of SIGN_OUT_KEYS) this.store.remove(key).catch(() => undefined);
-    Promise.resolve()
-      .then(() => this.cache.destroyCache())
-      .catch(() => undefined);
-    this.vorlin.profile = null;
-    this.navCtrl.navigateRoot('/login', { animated: true }).catch(() => undefined);
+    signOutWith({ store: this.store, cache: this.cache, vorlin: this.vorlin, nav: this.navCtrl });
   }
 
   /**

@@ -24,10 +24,12 @@ import { IonRouterOutlet } from './shared/ionic/router-outlet-element';
 import { AppRoutingModule, prefetchSignedInStart } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthTokenInterceptor } from './core/auth/auth-token.interceptor';
+import { SessionEndInterceptor } from './core/auth/session-end.interceptor';
 import { KeyValueStore } from './core/storage/key-value-store.service';
 import { startCrashReports } from './core/api/crash-report-client';
 import { AppErrorHandler } from './core/api/app-error-handler';
 import { BackNavigation } from './core/navigation/back-navigation.service';
+import { JobTimer } from './core/services/job-timer.service';
 import { IonicPageStacks } from './ionic-page-stacks';
 import { provideIonic } from './core/platform/provide-ionic';
 import { PLATFORM_PROVIDERS } from './core/platform/platform.providers';
@@ -55,6 +57,7 @@ registerLocaleData(localeEnGb, 'en-GB');
     PLATFORM_PROVIDERS,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionEndInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ESTIMATE_AREA, useValue: () => import('./estimate/estimate.module').then((m) => m.EstimateModule) },
@@ -73,6 +76,7 @@ registerLocaleData(localeEnGb, 'en-GB');
       // Follows the history from the first navigation on, so every screen knows what lies under it.
       inject(BackNavigation);
       inject(IonicPageStacks).start();
+      inject(JobTimer).start();
       // Test builds only: lets end-to-end tests send requests through the app's own HTTP pipeline.
       if (environment.pushTestHook) (window as any).__vorlinHttp = inject(HttpClient);
       const store = inject(KeyValueStore);

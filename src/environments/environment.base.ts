@@ -11,6 +11,8 @@ export const baseEnvironment: Environment = {
   pushTestHook: true,
   hostRoot,
   apiRoot: hostRoot + '/api',
+  readTimeoutMs: 20_000,
+  writeTimeoutMs: 30_000,
   clientId: 6,
   clientSecret: settings.clientSecret || 'development-client-secret',
   sentryDsn: settings.sentryDsn ?? '',

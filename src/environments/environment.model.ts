@@ -9,6 +9,10 @@ export interface Environment {
   pushTestHook: boolean;
   hostRoot: string;
   apiRoot: string;
+  /** A read (its retries included) that has no answer by then fails with status 0 and the code "TIMEOUT". */
+  readTimeoutMs: number;
+  /** The same for a write (POST, PUT, DELETE), which is sent once. */
+  writeTimeoutMs: number;
   clientId: number;
   clientSecret: string;
   sentryDsn: string;

@@ -1,12 +1,2 @@
-/** The device key of the one running job timer; Home reads it, the Job detail writes it. */
-export const TIME_TRACKER_KEY = 'time_tracker';
-
-/** The one running job timer, as stored under `time_tracker`. */
-export interface TimeTrackerRecord {
-  id: number;
-  jobcode: string;
-  id_unit: number;
-  vorlinprice: number | string;
-  /** Milliseconds since the epoch, from the device clock. */
-  started_at: number;
-}
+export { TIME_TRACKER_KEY } from '../core/models/time-tracker.model';
+export type { TimeTrackerRecord } from '../core/models/time-tracker.model';

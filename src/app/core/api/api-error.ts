@@ -35,3 +35,19 @@ export function failureSummary(failure: unknown): string {
   const code = error && typeof error === 'object' ? (error.code ?? error.error) : undefined;
   return typeof code === 'string' || typeof code === 'number' ? `${status} ${code}` : String(status);
 }
+
+/** The code of the failure made when the server client's own time limit ends a request. */
+export const TIMEOUT = 'TIMEOUT';
+
+/** The failure of a request that the time limit ended: status 0, as for a request that never got an answer. */
+export function timedOut(): ApiError {
+  return { status: 0, error: { code: TIMEOUT } };
+}
+
+/**
+ * Whether the server answered: false when no answer reached the app (no connection, or the time limit),
+ * so that what was asked may never have arrived and may be sent again later.
+ */
+export function reachedServer(failure: unknown): boolean {
+  return toApiError(failure).status !== 0;
+}

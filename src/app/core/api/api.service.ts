@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { Observable, catchError, defer, retry, throwError } from 'rxjs';
+import { Observable, Subject, catchError, defer, retry, tap, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiError, toApiError } from './api-error';
+import { ApiError, timedOut, toApiError } from './api-error';
 import { ApiListPage, ApiQuery, ApiRecord, ApiRequestOptions } from './api.types';
 import { HandleError, HttpErrorHandler } from './http-error-handler.service';
 import { Objectfilter } from './objectfilter';
@@ -37,6 +37,8 @@ const host = pathOn(environment.hostRoot);
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly handleError: HandleError;
+  /** The id of each job that the server has just taken as completed or declined. */
+  readonly jobClosed = new Subject<number>();
   private currentUserID: number | string | null = null;
 
   constructor(
@@ -273,7 +275,9 @@ export class ApiService {
 
   completeJob<T = ApiRecord>(id: number | string, body: ApiRecord = {}): Observable<T> {
     const sent = Objectfilter(body);
-    return this.write<T>('POST', api`/job/${id}/complete`, { body: sent }, { method: 'completeJob', extra: sent });
+    return this.write<T>('POST', api`/job/${id}/complete`, { body: sent }, { method: 'completeJob', extra: sent }).pipe(
+      tap(() => this.jobClosed.next(Number(id))),
+    );
   }
 
   getJobEstimates<T = ApiRecord[]>(id: number | string, query: ApiQuery = {}): Observable<T> {
@@ -293,7 +297,9 @@ export class ApiService {
 
   declineJob<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
     const sent = Objectfilter(body);
-    return this.write<T>('POST', api`/job/${id}/decline`, { body: sent }, { method: 'declineJob', extra: sent });
+    return this.write<T>('POST', api`/job/${id}/decline`, { body: sent }, { method: 'declineJob', extra: sent }).pipe(
+      tap(() => this.jobClosed.next(Number(id))),
+    );
   }
 
   sendJobEstimate<T = ApiRecord>(id: number | string, body: ApiRecord): Observable<T> {
@@ -344,7 +350,10 @@ export class ApiService {
     });
     return request.pipe(
       catchError((failure: unknown) => throwError(() => toApiError(failure))),
-      retry({ delay: retryStrategy({ excludedStatusCodes: report.noRetry ?? [] }) }),
+      // A refused token stays refused: asking again only sends the next request without one.
+      retry({ delay: retryStrategy({ excludedStatusCodes: [401, ...(report.noRetry ?? [])] }) }),
+      // One limit for the read and its retries, so a screen never waits longer than that.
+      timeLimit(environment.readTimeoutMs),
       catchError(this.handleError(report.method, withoutSecrets(report.extra), report.notReported ?? [])),
     );
   }
@@ -360,9 +369,15 @@ export class ApiService {
           ? this.http.put<T>(url, parts.body ?? null, options)
           : this.http.delete<T>(url, options);
     return request.pipe(
+      timeLimit(environment.writeTimeoutMs),
       catchError(this.handleError(report.method, withoutSecrets(report.extra), report.notReported ?? [])),
     );
   }
+}
+
+/** Ends a request that has no answer after `ms` with the "TIMEOUT" failure; the request itself is cancelled. */
+function timeLimit<T>(ms: number) {
+  return timeout<T, Observable<never>>({ first: ms, with: () => throwError(timedOut) });
 }
 
 function silentHeader(silent: unknown): Record<string, string> {

@@ -25,3 +25,4 @@ export * from './vorlin.model';
 export * from './work-done.model';
 export * from './transaction.model';
 export * from './outbox-entry.model';
+export * from './time-tracker.model';

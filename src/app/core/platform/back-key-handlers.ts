@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
+import { recordPlatformCall } from './platform-recorder';
 
 /**
  * The handlers the app puts on the hardware back key (Android), held in one place so that the tab
@@ -22,6 +24,12 @@ export class BackKeyHandlers {
 
   removeAll(): void {
     for (const handler of [...this._handlers]) handler.unsubscribe();
+  }
+
+  /** Leaves the app, as the back key does on its first screen; the web build only records it. */
+  leaveApp(): void {
+    if (!Capacitor.isNativePlatform()) return recordPlatformCall('leaveApp');
+    import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
   }
 
   get count(): number {

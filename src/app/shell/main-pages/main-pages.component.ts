@@ -1,10 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, forwardRef } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { Subject, Subscription, filter } from 'rxjs';
+import { AfterViewInit, Component, OnDestroy, OnInit, Optional, forwardRef } from '@angular/core';
+import { ChildrenOutletContexts, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Subject, Subscription } from 'rxjs';
 import { BackKeyHandlers } from '../../core/platform/back-key-handlers';
 import { UtilService } from '../../core/services/util.service';
 import { SHELL_URL, TAB_SHELL, TabShell } from '../../core/navigation/tab-shell';
 import { afterNextPaint } from '../../shared/after-next-paint';
+import { tabAfterHistoryStep, tabPaths, tabShownBy } from './tab-urls';
+import { ShellBackKey } from './shell-back-key';
 
 type TabEvent = 'updateJobsList' | 'updateCalendar' | 'updateTimesheetsList';
 
@@ -81,11 +83,18 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
    */
   private readonly _drawn = [true, false, false, false, false];
   private readonly _intoOutlets: Subscription;
+  /** Each tab's page in the shell's last URL ('' where its outlet is not in it). */
+  private _paths: string[] = ['', '', '', '', ''];
+  /** Tabs in the order they were last shown, the one shown now last. */
+  private _shownOrder = [0];
+  private _historyStep = false;
+  private _backKey?: ShellBackKey;
 
   constructor(
     private router: Router,
     private util: UtilService,
     private backKeys: BackKeyHandlers,
+    @Optional() outlets: ChildrenOutletContexts | null = null,
   ) {
     // The navigation that makes the shell may already name other outlets (a reload on a tab's page).
     const drawInto = (url: string) =>
@@ -93,10 +102,25 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
         if (url.includes(`${tab.outlet}:`)) this._drawn[i] = true;
       });
     const making = router.currentNavigation();
-    if (making) drawInto(making.extractedUrl.toString());
-    this._intoOutlets = router.events
-      .pipe(filter((e): e is NavigationStart => e instanceof NavigationStart))
-      .subscribe((e) => drawInto(e.url));
+    if (making) {
+      const url = making.extractedUrl.toString();
+      drawInto(url);
+      // An address from outside (a reload, a link) opens on the tab whose page it names.
+      const paths = tabPaths(url);
+      if (paths) {
+        this._paths = paths;
+        this.select(tabShownBy(paths));
+      }
+    }
+    this._intoOutlets = router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) {
+        drawInto(e.url);
+        this._historyStep = e.navigationTrigger === 'popstate';
+      } else if (e instanceof NavigationEnd) {
+        this.followUrl(e.urlAfterRedirects, this._historyStep);
+      }
+    });
+    if (outlets) this._backKey = new ShellBackKey(this, outlets, backKeys);
   }
 
   ngOnInit(): void {
@@ -114,12 +138,19 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   ngOnDestroy(): void {
     this._cancelOpenHome?.();
     this._intoOutlets.unsubscribe();
+    this._backKey?.stop();
     if (this.util.bottomMenu === this) this.util.bottomMenu = null;
   }
 
   /** Each time the shell's page is left, the hardware back key loses every handler the app put on it. */
   ionViewWillLeave(): void {
     this.backKeys.removeAll();
+    this._backKey?.stop();
+  }
+
+  /** The shell's own back-key step (Android) holds while its page is the one shown. */
+  ionViewDidEnter(): void {
+    this._backKey?.start();
   }
 
   openInOutlet(outlet: string, path: string): Promise<boolean> {
@@ -172,6 +203,44 @@ export class MainPagesComponent implements OnInit, AfterViewInit, OnDestroy, Tab
   private select(index: number): void {
     this.selectedIndex = index;
     this._drawn[index] = true;
+    this._shownOrder = [...this._shownOrder.filter((tab) => tab !== index), index];
+  }
+
+  /** The tab shown before this one, whose page is still there; Home when there is none. */
+  previousTab(): number {
+    const now = this.selectedIndex;
+    for (let i = this._shownOrder.length - 2; i >= 0; i--) {
+      const tab = this._shownOrder[i];
+      if (tab !== now && (tab === 0 || this._paths[tab])) return tab;
+    }
+    return 0;
+  }
+
+  /** Back from a tab's root to the tab shown before it; the shown tab leaves the order. */
+  backToPreviousTab(): void {
+    const left = this.selectedIndex;
+    this.select(this.previousTab());
+    this._shownOrder = this._shownOrder.filter((tab) => tab !== left);
+  }
+
+  /**
+   * The shell follows its URL: a browser back or forward shows the tab it changed, and a tab whose
+   * page the URL no longer holds (one not shown) opens its route again on its next tap.
+   */
+  private followUrl(url: string, historyStep: boolean): void {
+    const now = tabPaths(url);
+    if (!now) return;
+    // After a history step, or once the tab shown has lost its page (an address that replaced the tabs).
+    if (historyStep || !now[this.selectedIndex]) {
+      this.select(tabAfterHistoryStep(this._paths, now, this.selectedIndex, this._shownOrder));
+    }
+    now.forEach((path, i) => {
+      if (i === 0 || path || i === this.selectedIndex) return;
+      this._opened[i] = false;
+      // Its outlet goes too: Ionic would keep the page left, and show it beside the next one.
+      this._drawn[i] = false;
+    });
+    this._paths = now;
   }
 
   isOpened(index: number): boolean {
