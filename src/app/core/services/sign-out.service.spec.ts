@@ -15,6 +15,8 @@ const STORED: Record<string, string> = {
   time_tracker: JSON.stringify({ id: 1005, jobcode: 'HV-10005', id_unit: 1, vorlinprice: 12, started_at: 1 }),
   invalidate_cache_timesheet: '303',
   settings_calendar_enabled: 'false',
+  outbox: JSON.stringify([{ id: 'w1', kind: 'workDone', body: {} }]),
+  wallet_first_page: JSON.stringify({ page: { data: [] }, storedAt: 1 }),
   info_aware_completed_job: '1',
   info_aware_accept_opportunity: '1',
   info_aware_claim_job: '1',

@@ -4,13 +4,15 @@ import { CachingService } from '../cache/caching.service';
 import { INVALIDATE_TIMESHEET_KEY } from '../cache/cache-schema';
 import { TIME_TRACKER_KEY } from '../models/time-tracker.model';
 import { KeyValueStore } from '../storage/key-value-store.service';
+import { OUTBOX_KEY } from '../outbox/outbox.service';
+import { WALLET_PAGE_KEY } from '../wallet/wallet-first-page.service';
 import { UtilService } from './util.service';
 import { VorlinService } from './vorlin.service';
 
 /**
  * Device keys that belong to the signed-in vorlin, removed by the sign-out so that the next one to sign
  * in on this phone finds none of them: the token and push registration, the job timer, the timesheet
- * to read afresh and the app setting. The help-seen flags and the rating keys stay with the device.
+ * to read afresh, the app setting, the writes waiting to be sent and the wallet's kept first page. The help-seen flags and the rating keys stay with the device.
  */
 export const SIGN_OUT_KEYS = [
   'access_token',
@@ -20,6 +22,8 @@ export const SIGN_OUT_KEYS = [
   TIME_TRACKER_KEY,
   INVALIDATE_TIMESHEET_KEY,
   'settings_calendar_enabled',
+  OUTBOX_KEY,
+  WALLET_PAGE_KEY,
 ] as const;
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
