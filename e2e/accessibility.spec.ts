@@ -22,11 +22,22 @@ interface Finding {
 
 /** Critical and serious findings on what is on screen, less contrast between two fixed colours. */
 async function findings(page: Page, include?: string, exclude?: string): Promise<Finding[]> {
-  // A dialog or page still sliding in is measured half-transparent: wait for the finite animations to end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  // A dialog or page still sliding in is measured half-transparent: wait until no finite animation has
+  // run for three frames in a row (one that has not started yet shows in the next frame, not this one).
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let quiet = 0;
+        const frame = () => {
+          const busy = document
+            .getAnimations()
+            .some((a) => (a.playState === 'running' || a.pending) && a.effect?.getTiming().iterations !== Infinity);
+          quiet = busy ? 0 : quiet + 1;
+          if (quiet >= 3) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
   let builder = new AxeBuilder({ page }).withTags([
     'wcag2a',

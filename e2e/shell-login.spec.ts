@@ -39,7 +39,9 @@ test.describe('sign-in', () => {
     standIn,
     seedToken,
   }) => {
-    await seedToken(page, 'expired-token');
+    // A token the server takes for every other request: only the profile's refusal may sign out, after
+    // the cache has been given rows (a 401 to any request signs out, and would empty it first).
+    await seedToken(page);
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('__keys')) {
         localStorage.setItem('CapacitorStorage.push_token', 'p');
