@@ -101,7 +101,7 @@ test.describe('typed work lines', () => {
     await openApp(page, seedToken);
     await page.locator('[data-testid="menuTimesheets"]').click();
     await expect(shown(page, 'timesheet_add')).toBeVisible();
-    await standIn.nextAnswer('getAllJobs', { status: 500, times: 4 });
+    await standIn.nextAnswer('getAllJobs', { status: 500, times: 3 });
     await shown(page, 'timesheet_add').click();
     await expect(shown(page, 'jobs_failure')).toContainText('Unknown error! Please call the Office');
     await expect(shown(page, 'select_job')).toHaveText('');
