@@ -100,8 +100,19 @@ test.describe('New appointment', () => {
     await shown(page, 'hours_input').locator('input').fill('2.5');
     await shown(page, 'repeat_switch').click();
     await shown(page, 'frequency_1').click();
-    await shown(page, 'weekday_MO').click();
-    await shown(page, 'weekday_TH').click();
+    // Weekly starts with the start's own weekday on; the series is then set to Monday and Thursday.
+    const startCode = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'][start.getDay()];
+    await expect(shown(page, 'weekday_' + startCode)).toHaveJSProperty('checked', true);
+    const days = [startCode];
+    for (const code of ['MO', 'TH']) {
+      if (days.includes(code)) continue;
+      await shown(page, 'weekday_' + code).click();
+      days.push(code);
+    }
+    if (!['MO', 'TH'].includes(startCode)) {
+      await shown(page, 'weekday_' + startCode).click();
+      days.shift();
+    }
     const end = new Date(start);
     end.setDate(end.getDate() + 40);
     await shown(page, 'end_date').click();
@@ -119,7 +130,7 @@ test.describe('New appointment', () => {
       every: 1,
       recurrent: true,
       visit: false,
-      meta: { frequency: 1, every: 1, bymonthday: start.getDate(), byweekday: ['MO', 'TH'] },
+      meta: { frequency: 1, every: 1, bymonthday: start.getDate(), byweekday: days },
       id_job: 1005,
       start_at: await instant(page, start.getFullYear(), start.getMonth(), start.getDate(), 9, 30),
       hours: '2.5',
@@ -135,7 +146,7 @@ test.describe('New appointment', () => {
     const stored = (await standIn.fixtures()).appointments.find(
       (a: any) => a.id_job === 1005 && a.hours === 2.5,
     );
-    expect(stored).toMatchObject({ recurrent: 1, meta: { frequency: 1, byweekday: ['MO', 'TH'] } });
+    expect(stored).toMatchObject({ recurrent: 1, meta: { frequency: 1, byweekday: days } });
 
     await shown(page, 'back_btn').click();
     await expect(page).not.toHaveURL(/calendar-new/);

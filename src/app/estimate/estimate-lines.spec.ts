@@ -3,8 +3,11 @@ import {
   EstimateForm,
   emptyEstimateForm,
   estimateLines,
+  QUANTITY_RULE,
+  VALUE_RULE,
+  estimateCheck,
+  estimateNumber,
   estimateProblem,
-  leadingNumber,
 } from './estimate-lines';
 import { drawnBounds } from './trim-transparent';
 
@@ -24,7 +27,17 @@ describe('Estimate checks', () => {
     [{ labourValue: '' }, 'Please provide a valid value for the labour!'],
     [{ labourValue: '0.99' }, 'Please provide a valid value for the labour!'],
     [{ labourValue: 'abc' }, 'Please provide a valid value for the labour!'],
-    [{ labourValue: '20abc' }, null],
+    [{ labourValue: '20abc' }, 'Please provide a valid value for the labour!'],
+    [{ labourValue: '5,50' }, 'Please provide a valid value for the labour!'],
+    [{ labourValue: '1e400' }, 'Please provide a valid value for the labour!'],
+    [{ labourValue: '9'.repeat(20) }, 'Please provide a valid value for the labour!'],
+    [{ labourValue: '£250' }, null],
+    [{ estimateType: 2, quantity: '12abc' }, 'Please provide a valid value for the number of days!'],
+    [{ estimateType: 2, quantity: '2,5' }, 'Please provide a valid value for the number of days!'],
+    [
+      { withMaterials: true, materialsValue: '15', materialsDescription: 'x', labourValue: '12.345' },
+      'Please provide a valid value for the labour!',
+    ],
     [{ labourDescription: '' }, 'Please add a description for this job!'],
     [
       { withMaterials: true, materialsValue: '' },
@@ -67,14 +80,22 @@ describe('Estimate lines', () => {
   });
 
   it.each([
-    ['20', 20],
-    ['10.75', 10.75],
-    ['1.999', 1.999],
-    [' 7.5 pounds', 7.5],
-    ['', null],
-    ['£5', null],
-  ])('reads %j as %s, never rounded', (text, n) => {
-    expect(leadingNumber(text)).toBe(n);
+    ['20', VALUE_RULE, 20],
+    ['10.75', VALUE_RULE, 10.75],
+    ['£5', VALUE_RULE, 5],
+    ['1.999', VALUE_RULE, null],
+    ['1.999', QUANTITY_RULE, 1.999],
+    [' 7.5 pounds', VALUE_RULE, null],
+    ['', QUANTITY_RULE, null],
+  ] as const)('reads %j as %s, whole or not at all', (text, rule, n) => {
+    expect(estimateNumber(text, rule)).toBe(n);
+  });
+
+  it('names the field that failed, with words that say to use a point', () => {
+    expect(estimateCheck(form({ labourValue: '5,50' }))).toMatchObject({
+      field: 'labourValue',
+      detail: expect.stringMatching(/point/),
+    });
   });
 });
 

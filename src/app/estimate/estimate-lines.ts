@@ -1,3 +1,5 @@
+import { TypedNumberRule, readTypedNumber } from '../shared/typed-number';
+
 /** Price units an estimate can be given in. */
 export type EstimateUnit = 4 | 1 | 2;
 
@@ -32,33 +34,53 @@ export function emptyEstimateForm(): EstimateForm {
   };
 }
 
-const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
+/** A number of hours or days: the whole text a number, at least 1. */
+export const QUANTITY_RULE: TypedNumberRule = { min: 1, max: 10_000 };
+/** A rate, a total or the materials' cost: pounds, at most two decimals, at least £1. */
+export const VALUE_RULE: TypedNumberRule = { money: true, min: 1, max: 1_000_000 };
 
-/** The decimal number the text begins with, as typed (never rounded), or null. */
-export function leadingNumber(text: unknown): number | null {
-  const m = LEADING_DECIMAL.exec(String(text ?? ''));
-  return m ? parseFloat(m[0]) : null;
+/** The number a field holds by its rule, or null when its text is not one. */
+export function estimateNumber(text: unknown, rule: TypedNumberRule): number | null {
+  const read = readTypedNumber(text, rule);
+  return read.ok ? read.value : null;
 }
 
-/** A number field passes when its text begins with a number of at least 1. */
-function validAmount(text: string): boolean {
-  const n = leadingNumber(text);
-  return n !== null && n >= 1;
+export type EstimateField = 'quantity' | 'labourValue' | 'labourDescription' | 'materialsValue' | 'materialsDescription';
+
+/** The first check that fails: the alert's message, the field, and words for under a number field. */
+export interface EstimateCheck {
+  message: string;
+  field: EstimateField;
+  detail: string;
+}
+
+function numberCheck(form: EstimateForm, field: EstimateField, rule: TypedNumberRule, message: string): EstimateCheck | null {
+  const read = readTypedNumber(form[field], rule);
+  return read.ok ? null : { message, field, detail: read.message };
+}
+
+export function estimateCheck(form: EstimateForm): EstimateCheck | null {
+  const unit = form.estimateType === 1 ? 'hours' : 'days';
+  return (
+    (form.estimateType !== 4
+      ? numberCheck(form, 'quantity', QUANTITY_RULE, `Please provide a valid value for the number of ${unit}!`)
+      : null) ??
+    numberCheck(form, 'labourValue', VALUE_RULE, 'Please provide a valid value for the labour!') ??
+    (!form.labourDescription?.trim()
+      ? { message: 'Please add a description for this job!', field: 'labourDescription', detail: '' }
+      : null) ??
+    (form.withMaterials
+      ? (numberCheck(form, 'materialsValue', VALUE_RULE, 'Please provide a valid value for the materials!') ??
+        (!form.materialsDescription?.trim()
+          ? { message: 'Please add a description for the materials!', field: 'materialsDescription', detail: '' }
+          : null))
+      : null)
+  );
 }
 
 /** The first check that fails, as the alert's message; null when the form may be signed. */
 export function estimateProblem(form: EstimateForm): string | null {
-  if (form.estimateType === 1 && !validAmount(form.quantity))
-    return 'Please provide a valid value for the number of hours!';
-  if (form.estimateType === 2 && !validAmount(form.quantity))
-    return 'Please provide a valid value for the number of days!';
-  if (!validAmount(form.labourValue)) return 'Please provide a valid value for the labour!';
-  if (!form.labourDescription?.trim()) return 'Please add a description for this job!';
-  if (form.withMaterials) {
-    if (!validAmount(form.materialsValue)) return 'Please provide a valid value for the materials!';
-    if (!form.materialsDescription?.trim()) return 'Please add a description for the materials!';
-  }
-  return null;
+  return estimateCheck(form)?.message ?? null;
 }
 
 /** The lines sent: labour, then materials when included; both in the estimate's unit. */
@@ -66,17 +88,17 @@ export function estimateLines(form: EstimateForm): EstimateLine[] {
   const unit = form.estimateType;
   const lines: EstimateLine[] = [
     {
-      value: leadingNumber(form.labourValue),
+      value: estimateNumber(form.labourValue, VALUE_RULE),
       description: form.labourDescription,
       id_unit: unit,
       // A total has no quantity, whatever the hidden field still holds.
-      quantity: unit === 4 ? null : leadingNumber(form.quantity),
+      quantity: unit === 4 ? null : estimateNumber(form.quantity, QUANTITY_RULE),
       material: 0,
     },
   ];
   if (form.withMaterials) {
     lines.push({
-      value: leadingNumber(form.materialsValue),
+      value: estimateNumber(form.materialsValue, VALUE_RULE),
       description: form.materialsDescription,
       id_unit: unit,
       quantity: 1,

@@ -9,14 +9,15 @@ import { UtilService } from '../core/services/util.service';
 import { sendWrite } from '../core/writes/send-write';
 import { OneTap } from '../shared/one-tap';
 import { RouteIdScope, parseRouteId } from '../shared/route-id';
-import { UNKNOWN_ERROR } from '../shared/texts';
+import { JOB_NOT_FOUND, UNKNOWN_ERROR } from '../shared/texts';
 import { DrawingPadComponent } from './drawing-pad.component';
 import {
+  EstimateField,
   EstimateForm,
   EstimateUnit,
   emptyEstimateForm,
+  estimateCheck,
   estimateLines,
-  estimateProblem,
 } from './estimate-lines';
 
 const SEGMENTS: readonly { label: string; type: EstimateUnit; unit?: 'hour' | 'day' }[] = [
@@ -49,6 +50,8 @@ export class EstimateComponent implements OnInit, OnDestroy {
   unitString: 'hour' | 'day' | undefined;
   signStep = false;
   isLoading = false;
+  /** Words under the number field that failed its check; its text stays as typed. */
+  problem: { field: EstimateField; detail: string } | null = null;
 
   private _subs = new Subscription();
   private readonly _forId = new RouteIdScope();
@@ -80,12 +83,28 @@ export class EstimateComponent implements OnInit, OnDestroy {
     this._forId.next();
     const n = parseRouteId(raw);
     this.id = Number.isNaN(n) ? null : n;
+    this.problem = null;
     this.isLoading = false;
     this.form = emptyEstimateForm();
     this.segmentIndex = 0;
     this.unitString = undefined;
     this.signStep = false;
     this.pad?.clear();
+    // Not a job id: told like a job that is not there, and nothing is asked.
+    if (this.id === null) void this.notFound(this._forId.current);
+  }
+
+  private async notFound(forId: Subscription): Promise<void> {
+    await this.alert(JOB_NOT_FOUND);
+    if (!forId.closed) this.onBackButtonTap();
+  }
+
+  problemFor(field: EstimateField): string {
+    return this.problem?.field === field ? this.problem.detail : '';
+  }
+
+  edited(field: EstimateField): void {
+    if (this.problem?.field === field) this.problem = null;
   }
 
   onSelectedIndexChange(index: unknown): void {
@@ -108,9 +127,10 @@ export class EstimateComponent implements OnInit, OnDestroy {
   }
 
   signEstimate(): void {
-    const problem = estimateProblem(this.form);
-    if (problem) {
-      void this.alert(problem);
+    const check = estimateCheck(this.form);
+    this.problem = check?.detail ? { field: check.field, detail: check.detail } : null;
+    if (check) {
+      void this.alert(check.message);
       return;
     }
     this.signStep = true;

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { drawn, drawnCodePoints, glyphUsage, hex } from '../../testing/glyph-usage';
+import { drawn, drawnCodePoints, glyphElements, glyphUsage, hex } from '../../testing/glyph-usage';
 import { woff2CodePoints, woff2Names } from '../../testing/woff2-cmap';
 import { STORED_TYPES } from '../core/push/push-message-rules';
 import { GENERIC_SERVICE_GLYPH, SERVICE_CATEGORIES } from '../core/services/util-tables';
@@ -59,6 +59,22 @@ describe('icon font coverage', () => {
     const used = drawnCodePoints();
     const unused = [...solid, ...regular].filter((code) => !used.has(code)).map(hex);
     expect(unused, `The shipped icon fonts carry unused glyphs: ${RERUN}`).toEqual([]);
+  });
+
+  it('draws every glyph element in a weight whose font holds its glyph', () => {
+    const elements = glyphElements();
+    expect(elements.length).toBeGreaterThan(40);
+    const problems = elements
+      // A weight bound per item is checked against its items (the More grid, below).
+      .filter((e) => !e.boundWeight)
+      .flatMap((e) =>
+        e.weight === null
+          ? [`${e.codes.map(hex).join(',')} in ${e.file}: no icon-font weight`]
+          : e.codes
+              .filter((code) => !(e.weight === 900 ? solid : regular).has(drawn(code)))
+              .map((code) => `${hex(code)} in ${e.file} (weight ${e.weight})`),
+      );
+    expect(problems, RERUN).toEqual([]);
   });
 
   it('draws the More grid glyphs in the weight each uses', () => {
@@ -122,6 +138,34 @@ describe('glyphUsage', () => {
     expect([...asWritten.keys()].sort((a, b) => a - b)).toEqual([0x2b, 0xf105]);
     expect([...drawnCodePoints(glyphUsage(root))].sort((a, b) => a - b)).toEqual([
       0x2b, 0xf02b, 0xf0ad, 0xf105, 0xf2bd,
+    ]);
+  });
+});
+
+describe('glyphElements', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'glyph-elements-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('takes the weight of an element from its classes, its styles or its nearest ancestor', () => {
+    writeFileSync(
+      join(root, 'box.component.html'),
+      '<div class="box__icon"><span nsGlyph>&#xf4de;</span></div>' +
+        '<button class="glyph"><span nsGlyph="&#xf00d;"></span></button>' +
+        '<span class="fa-regular">&#xf249;</span><span class="box__plain" [nsGlyph]="g"></span>',
+    );
+    writeFileSync(
+      join(root, 'box.component.scss'),
+      ".box__icon { font-family: 'Vorlin Glyphs'; font-weight: 400; }\n.box { &__plain { color: red; } }",
+    );
+    writeFileSync(join(root, 'box.component.ts'), "const G = '\\uf560';");
+    expect(glyphElements(root).map((e) => [e.weight, e.codes.map(hex)])).toEqual([
+      [400, ['U+F4DE']],
+      [900, ['U+F00D']],
+      [400, ['U+F249']],
+      [null, ['U+F560']],
     ]);
   });
 });

@@ -177,4 +177,61 @@ describe('TimesheetInsertComponent', () => {
     expect(t.util.successFeedback).toHaveBeenCalledTimes(1);
     expect(t.cache.clearCacheTimesheet).toHaveBeenCalledWith(303);
   });
+  it.each<[string, number, 'work' | 'materials', string, RegExp]>([
+    ['days of -5', 1, 'work', '-5', /a number/],
+    ['days of abc', 1, 'work', 'abc', /a number/],
+    ['days of 1e400', 1, 'work', '1e400', /a number/],
+    ['days of 5,50', 1, 'work', '5,50', /point/],
+    ['days of 2,000 characters', 1, 'work', '7'.repeat(2000), /at most/],
+    ['days left empty', 1, 'work', '', /a number/],
+    ['labour of -800', 2, 'work', '-800', /pounds/],
+    ['materials of 5,50', 0, 'materials', '5,50', /point/],
+    ['materials left empty', 0, 'materials', '', /pounds/],
+  ])('refuses %s before sending, keeping the text', async (_label, item, mode, typed, words) => {
+    const t = setup();
+    t.screen.itemTapped(t.screen.listitems[item]);
+    if (mode === 'materials') {
+      t.screen.switchWorkDone();
+      t.screen.onMaterialsInput(typed);
+    } else t.screen.onTextChanged(typed);
+    await t.screen.tapSaveWorkDone();
+    expect(t.sent).toEqual([]);
+    expect(t.screen.fieldProblem).toMatch(words);
+    expect(mode === 'materials' ? t.screen.workdone.material_price : t.screen.workdone.quantity).toBe(typed);
+  });
+
+  it('sends a typed quantity without the blanks around it', async () => {
+    const t = setup();
+    t.screen.itemTapped(t.screen.listitems[1]);
+    t.screen.onTextChanged(' 2.5 ');
+    await t.screen.tapSaveWorkDone();
+    expect(t.sent[0].line.quantity).toBe('2.5');
+  });
+
+  it('Save while "Please Note" is open does nothing more', async () => {
+    const t = setup();
+    let answer!: (yes: boolean) => void;
+    t.prompts.confirmFutureDate.mockReturnValueOnce(new Promise<boolean>((done) => (answer = done)));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    t.screen.workdone.date = isoDay(tomorrow);
+    const first = t.screen.tapSaveWorkDone();
+    await t.screen.tapSaveWorkDone();
+    expect(t.prompts.confirmFutureDate).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    expect(t.sent).toHaveLength(1);
+  });
+
+  it('a failed job list says so with Try again, which reads it again', () => {
+    const t = setup();
+    t.jobData.getAllJobs.mockReturnValueOnce(throwError(() => ({ status: 500 }))).mockReturnValueOnce(of({}));
+    const u = new TimesheetInsertComponent(t.jobData, t.timesheetData, t.cache, t.util, t.prompts, {} as any, {} as any, {} as any);
+    u.ngOnInit();
+    expect([u.jobsFailed, u.listitems]).toEqual([true, []]);
+    u.LoadLongListPicker();
+    expect(u.jobsFailed).toBe(true);
+    u.LoadLongListPicker();
+    expect([u.jobsFailed, u.selectedJob]).toEqual([false, 'HV-1005 - Mia Hughes']);
+  });
 });

@@ -15,12 +15,14 @@ import { StepperConfig } from '../shared/snapping-stepper/stepper-config';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { FUTURE_DATE_CUSTOMER_MESSAGE, WorkDonePrompts, sendWorkDone } from '../shared/work-done/work-done-prompts';
 import {
+  checkTypedField,
   hourlyQuantity,
   hoursStepperConfig,
   isFutureDay,
   isoDay,
   minutesStepperConfig,
   shownDay,
+  typedFieldRule,
   unitFields,
 } from '../shared/work-done/work-done-rules';
 import { JobItem, jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
@@ -79,12 +81,20 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   workdone: WorkDone = freshLine();
   stepperConfig: StepperConfig = hoursStepperConfig(1);
   stepperMinutesConfig: StepperConfig = minutesStepperConfig(0);
+  /** The job list could not be read: the screen says so and offers Try again. */
+  jobsFailed = false;
+  readonly unknownError = UNKNOWN_ERROR;
+  /** Why the typed quantity or materials value cannot be sent; the text stays as typed. */
+  fieldProblem = '';
 
   /** The picked job's own rate, which the Total uses. */
   private _rate: unknown = 0;
   private _gone = false;
   private _tap = new OneTap();
+  /** "Please Note" is open: a further Save waits for its answer. */
+  private _asking = false;
   private _subs = new Subscription();
+  private _jobsRead?: Subscription;
 
   constructor(
     private jobData: JobDataService,
@@ -110,16 +120,22 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   }
 
   LoadLongListPicker(): void {
-    this._subs.add(
-      this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }).subscribe({
-        next: (answer) => {
-          this.listitems = jobItems(Array.isArray(answer?.data) ? answer.data : [], this.util.units);
-          if (this.listitems.length) this.itemTapped(this.listitems[0]);
-        },
-        // The picker stays empty; a save then asks for a job.
-        error: () => undefined,
-      }),
-    );
+    this.jobsFailed = false;
+    if (this._jobsRead) this._subs.remove(this._jobsRead);
+    this._jobsRead?.unsubscribe();
+    this._jobsRead = this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }).subscribe({
+      next: (answer) => {
+        // An answer without its list is a failed read, not "no jobs".
+        if (!Array.isArray(answer?.data)) {
+          this.jobsFailed = true;
+          return;
+        }
+        this.listitems = jobItems(answer.data, this.util.units);
+        if (this.listitems.length) this.itemTapped(this.listitems[0]);
+      },
+      error: () => (this.jobsFailed = true),
+    });
+    this._subs.add(this._jobsRead);
   }
 
   showJobsList(): void {
@@ -170,11 +186,23 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
 
   onTextChanged(value: string | null | undefined): void {
     this.workdone.quantity = value ?? '';
+    this.fieldProblem = '';
     this.updateQuantity();
   }
 
   onMaterialsInput(value: string | null | undefined): void {
     this.workdone.material_price = value ?? '';
+    this.fieldProblem = '';
+  }
+
+  /** The typed field's value as sent, or null (its words shown under it) when it cannot be. */
+  private typedValue(): { key: 'quantity' | 'material_price'; value: number | string } | null | undefined {
+    const rule = typedFieldRule(this.id_unit, this.isAddMaterial);
+    if (!rule || this.workdone.id_job === null || this.workdone.id_job === undefined) return undefined;
+    const key = this.isAddMaterial ? 'material_price' : 'quantity';
+    const checked = checkTypedField(this.workdone[key], rule);
+    this.fieldProblem = checked.ok ? '' : checked.message;
+    return checked.ok ? { key, value: checked.value } : null;
   }
 
   onNotesInput(value: string | null | undefined): void {
@@ -244,8 +272,13 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   }
 
   async tapSaveWorkDone(): Promise<void> {
-    if (this.loadingAddWork) return;
-    if (isFutureDay(this.workdone.date) && !(await this.prompts.confirmFutureDate(FUTURE_DATE_CUSTOMER_MESSAGE))) return;
+    if (this.loadingAddWork || this._asking) return;
+    if (this.typedValue() === null) return;
+    if (isFutureDay(this.workdone.date)) {
+      this._asking = true;
+      const yes = await this.prompts.confirmFutureDate(FUTURE_DATE_CUSTOMER_MESSAGE).finally(() => (this._asking = false));
+      if (!yes) return;
+    }
     await this.addWorkDone();
   }
 
@@ -259,10 +292,13 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
       await this.prompts.alert('Please select the job!');
       return;
     }
+    const typed = this.typedValue();
+    if (typed === null) return;
     const materials = this.isAddMaterial;
     this.workdone.material = materials ? 1 : 0;
     if (materials) this.workdone.quantity = 1;
     const line = { ...this.workdone };
+    if (typed) (line as Record<string, unknown>)[typed.key] = typed.value;
     const unit = this.id_unit;
     const banner = savedBanner(line, unit, materials, this.total);
     this.setSaving(true);

@@ -94,6 +94,14 @@ export class WalletDays {
     );
   }
 
+  /** The highest id listed, 0 when none is. */
+  get newestId(): number {
+    let newest = 0;
+    for (const day of this._days.values())
+      for (const row of day.rows) newest = Math.max(newest, Number(row.id) || 0);
+    return newest;
+  }
+
   clear(): void {
     this._days.clear();
     this._sorted = [];

@@ -21,6 +21,7 @@ import { OneTap } from '../shared/one-tap';
 import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { WalletDays, WalletDay, WalletRow } from './wallet-days';
+import { readWalletPage } from './wallet-page';
 import {
   PayoutRequestModalComponent,
   PAYOUT_CREATED,
@@ -58,6 +59,7 @@ export class WalletComponent implements OnInit, OnDestroy {
   private _generation = 0;
   loadingMore = false;
   private _tap = new OneTap();
+  private _gone = false;
   private _endObserver: IntersectionObserver | null = null;
   private _end: HTMLElement | null = null;
 
@@ -82,6 +84,7 @@ export class WalletComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this._gone = true;
     this._reads.unsubscribe();
     this._endObserver?.disconnect();
   }
@@ -157,14 +160,21 @@ export class WalletComponent implements OnInit, OnDestroy {
     this.loadingMore = page !== undefined;
     const query = page === undefined ? { sort: 'id,desc' } : { sort: 'id,desc', page };
     const sub = this.wallet.getAllTransactions<TransactionPage>(query).subscribe({
-      next: (answer) => {
+      next: (raw) => {
         if (generation !== this._generation) return;
         this.loadingMore = false;
+        const answer = readWalletPage(raw);
+        if (!answer) {
+          // Without its members an answer is a failed read, not an empty wallet.
+          if (page === undefined) this.loadFailed = true;
+          this.listLoaded = true;
+          return;
+        }
         this.loadFailed = false;
-        this.currentPage = Number(answer?.current_page) || 1;
-        this.lastPage = Number(answer?.last_page) || this.currentPage;
-        this.currentBalance = toPence(answer?.wallet?.value);
-        this.days.add(answer?.data ?? [], this.device.platform);
+        this.currentPage = Number(answer.current_page) || 1;
+        this.lastPage = Number(answer.last_page) || this.currentPage;
+        this.currentBalance = toPence(answer.wallet?.value);
+        this.days.add(answer.data, this.device.platform);
         if (this.currentPage >= this.lastPage) this.loadOnDemandMode = 'None';
         this.listLoaded = true;
         // After the new rows are drawn.
@@ -207,11 +217,20 @@ export class WalletComponent implements OnInit, OnDestroy {
         'payoutRequest',
         PayoutRequestModalComponent,
         this.viewContainerRef,
-        { maxAmount: (this.currentBalance ?? 0) / 100 },
+        {
+          maxAmount: (this.currentBalance ?? 0) / 100,
+          newestId: this.days.newestId,
+          lateOutcome: (late: string | undefined) => this.afterPayout(late),
+        },
       );
-      // An answer that never came may still have made the payout.
-      if (result === PAYOUT_CREATED || result === PAYOUT_OUTCOME_UNKNOWN) this.reload();
+      this.afterPayout(result);
     });
+  }
+
+  /** An answer that never came may still have made the payout. */
+  private afterPayout(result: string | undefined): void {
+    if (this._gone) return;
+    if (result === PAYOUT_CREATED || result === PAYOUT_OUTCOME_UNKNOWN) this.reload();
   }
 
   showTransactionDetails(row: Transaction): void {

@@ -2,12 +2,14 @@ import {
   appointmentToSend,
   dayText,
   earliestEnd,
+  hoursProblem,
   initialAppointment,
   jobItem,
   routeJobId,
   routeStatus,
   startText,
   toggleWeekday,
+  weeklyDays,
 } from './appointment-form';
 
 describe('appointment form rules', () => {
@@ -43,10 +45,37 @@ describe('appointment form rules', () => {
     [1003, '1003'],
     ['12abc', undefined],
     ['-4', undefined],
+    ['99999999999999999999', undefined],
+    ['9007199254740991', '9007199254740991'],
     ['', undefined],
     [null, undefined],
   ])('route job id %j reads %j', (value, id) => {
     expect(routeJobId(value)).toBe(id);
+  });
+
+  it.each<[string, string[], Date | undefined, string[]]>([
+    ['a Wednesday start switches Wednesday on', [], new Date(2031, 2, 5), ['WE']],
+    ['a Sunday start switches Sunday on', [], new Date(2031, 2, 9), ['SU']],
+    ['days already chosen stay as they are', ['MO', 'TH'], new Date(2031, 2, 5), ['MO', 'TH']],
+    ['no start yet switches nothing on', [], undefined, []],
+  ])('weekly: %s', (_label, days, start, result) => {
+    expect(weeklyDays(days, start)).toEqual(result);
+  });
+
+  it.each<[unknown, RegExp | '']>([
+    ['2.5', ''],
+    [' 24 ', ''],
+    [1, ''],
+    ['', ''],
+    [undefined, ''],
+    ['-1', /a number/],
+    ['0', /above 0/],
+    ['1e400', /a number/],
+    ['25', /at most 24/],
+    ['2,5', /point/],
+  ])('hours %j: %s', (hours, words) => {
+    if (words === '') expect(hoursProblem(hours)).toBe('');
+    else expect(hoursProblem(hours)).toMatch(words);
   });
 
   it.each<[string | number | null, number | undefined]>([

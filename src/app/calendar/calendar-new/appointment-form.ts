@@ -1,5 +1,7 @@
 import { Appointment, RecurrenceFrequency, RecurrenceWeekday } from '../../core/models';
 import { ListPickerItem } from '../../shared/list-picker/list-picker.service';
+import { parseRouteId } from '../../shared/route-id';
+import { TypedNumberRule, readTypedNumber } from '../../shared/typed-number';
 
 /** The weekday switches, in the rows they are laid out in. */
 export const WEEKDAY_ROWS: readonly (readonly { code: RecurrenceWeekday; name: string }[])[] = [
@@ -71,10 +73,27 @@ export function jobItem(job: any): ListPickerItem {
   };
 }
 
-/** A route's job id as the decimal digits it must be; anything else counts as no job. */
+/** A route's job id as the decimal digits it must be; anything else, or an id past what a number holds, is no job. */
 export function routeJobId(value: unknown): string | undefined {
   const text = value === null || value === undefined ? '' : String(value);
-  return /^\d+$/.test(text) ? text : undefined;
+  return /^\d+$/.test(text) && !Number.isNaN(parseRouteId(text)) ? text : undefined;
+}
+
+const WEEKDAY_CODES: readonly RecurrenceWeekday[] = ['SU', 'MO', 'TU', 'WE', 'TH', 'FR', 'SA'];
+
+/** A weekly series with no day chosen yet starts on the start date's own weekday. */
+export function weeklyDays(days: readonly string[], start: Date | undefined): string[] {
+  return days.length || !start ? [...days] : [WEEKDAY_CODES[start.getDay()]];
+}
+
+/** An appointment's length: a positive number of hours, a day at most. */
+export const HOURS_RULE: TypedNumberRule = { above: 0, max: 24 };
+
+/** Words for under the hours field, or '' when they may be sent (nothing typed is the server's to refuse). */
+export function hoursProblem(hours: unknown): string {
+  if (hours === undefined || hours === null || hours === '') return '';
+  const read = readTypedNumber(hours, HOURS_RULE);
+  return read.ok ? '' : read.message;
 }
 
 /** The `status` query parameter as a number, when it is one. */

@@ -206,11 +206,41 @@ describe('CalendarNewComponent', () => {
     expect(t.screen.appointment.id_job).toBe(5);
   });
 
-  it('a failed job list leaves the picker empty and says nothing', () => {
+  it('a failed job list leaves the picker empty and says so, with no alert', () => {
     const t = setup({ jobs: () => throwError(() => ({ status: 500, error: null })) });
     expect(t.screen.listitems).toEqual([]);
     expect(t.steps).toEqual([]);
+    t.fixture.detectChanges();
+    expect(t.text('jobs_failure')).toContain('Unknown error! Please call the Office');
   });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['a failure', () => throwError(() => ({ status: 500, error: null }))],
+    ['an answer without its list', () => of({})],
+  ])('after %s, Try again reads the jobs again', (_label, first) => {
+    let reads = 0;
+    const t = setup({ jobs: () => (reads++ ? of(JOBS) : first()) });
+    t.fixture.detectChanges();
+    expect(t.screen.jobsFailed).toBe(true);
+    t.q('jobs_retry')!.click();
+    t.fixture.detectChanges();
+    expect(t.q('jobs_failure')).toBeNull();
+    expect(t.screen.listitems.map((i) => i.id)).toEqual([8, 5]);
+  });
+
+  it.each([['-1'], ['0'], ['1e400'], ['25']])(
+    'hours of %s are refused before sending, kept as typed',
+    (hours) => {
+      const t = setup();
+      t.screen.onHoursInput(hours);
+      t.screen.SaveAppointment();
+      t.fixture.detectChanges();
+      expect(t.posted).toEqual([]);
+      expect(t.text('hours_problem')).not.toBe('');
+      expect(t.screen.appointment.hours).toBe(hours);
+      expect(t.steps).toEqual([]);
+    },
+  );
 
   it('a visit for an accepted job: hours hidden, "Save Visit", posts visit and one hour, then returns', async () => {
     const t = setup({ id: '1003', status: '2' });
@@ -269,13 +299,16 @@ describe('CalendarNewComponent', () => {
     t.screen.onFrequencyChange(1);
     t.fixture.detectChanges();
     expect(t.q('weekday_MO')).not.toBeNull();
+    // The start, 5 March 2031, is a Wednesday.
+    expect(t.screen.weekdays).toEqual(['WE']);
+    t.screen.onWeekdayChange('WE', false);
     t.screen.onWeekdayChange('TH', true);
     t.screen.onWeekdayChange('MO', true);
     t.pickers.pickDate.mockResolvedValueOnce(new Date(2031, 3, 30));
     t.screen.pickEndDate();
     await t.settle();
     expect(t.pickers.pickDate).toHaveBeenLastCalledWith({
-      title: 'Date of appointment',
+      title: 'End date of the series',
       min: new Date(2031, 2, 6),
     });
     t.fixture.detectChanges();
@@ -353,7 +386,16 @@ describe('CalendarNewComponent', () => {
         throwError(() => ({ status: 422, error: { message: 'The start at field is required.' } })),
       'The start at field is required.',
     ],
-    ['a refusal without a body', () => throwError(() => ({ status: 500, error: null })), ''],
+    [
+      'a refusal without a body',
+      () => throwError(() => ({ status: 500, error: null })),
+      'Unknown error! Please call the Office',
+    ],
+    [
+      "a server exception's own text",
+      () => throwError(() => ({ status: 500, error: { message: 'Invalid time value' } })),
+      'Unknown error! Please call the Office',
+    ],
     ['an answer without id', () => of({}), 'Unknown error! Please call the Office'],
   ])('%s: the alert, everything typed kept, the button back', async (_label, answer, message) => {
     const t = setup({ answers: [answer] });

@@ -20,6 +20,7 @@ import {
   appointmentToSend,
   dayText,
   earliestEnd,
+  hoursProblem,
   initialAppointment,
   jobItem,
   localStart,
@@ -27,14 +28,26 @@ import {
   routeStatus,
   startText,
   toggleWeekday,
+  weeklyDays,
 } from './appointment-form';
 
 export const SAVED_BANNER_MS = 3000;
+export const END_DATE_TITLE = 'End date of the series';
 const JOBS_QUERY = {
   status: 3,
   'with[]': ['customer:id,fname,lname,id_address,id_defaultcard', 'service'],
   sort: 'id,desc',
 };
+
+/**
+ * The server's own words for a refusal of what was sent (422); any other failure, whose message may be
+ * a raw exception text, reads as the app's failure words.
+ */
+function refusalMessage(failure: unknown): string {
+  const f = failure as { status?: unknown; error?: { message?: unknown } } | null;
+  const message = f?.error?.message;
+  return f?.status === 422 && typeof message === 'string' && message.trim() ? message : UNKNOWN_ERROR;
+}
 
 /** Books a visit, a block of work or a repeating block for one of the vorlin's jobs. */
 @Component({
@@ -64,6 +77,10 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   listitems: ListPickerItem[] = [];
   eventsAdded = false;
   appointment: Appointment = initialAppointment();
+  /** The job list could not be read: the picker says so and offers Try again. */
+  jobsFailed = false;
+  /** Why the typed hours cannot be sent; the text stays as typed. */
+  hoursError = '';
 
   private _start: Date | undefined;
   private _routeSub?: Subscription;
@@ -84,6 +101,10 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     private readonly pickers: DatePickerService,
     private readonly listPicker: ListPickerService,
   ) {}
+
+  get unknownError(): string {
+    return UNKNOWN_ERROR;
+  }
 
   get isVisitRow(): boolean {
     return this.status === 2;
@@ -109,7 +130,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   /** A clean form for the route's job (or none). */
   private start(id: unknown, status: unknown): void {
-    const scope = this._forId.next();
+    this._forId.next();
     this._tap = new OneTap();
     this.loadingAddAppointment = false;
     this.id = routeJobId(id);
@@ -117,13 +138,21 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
     this.resetForm();
     this.listitems = [];
-    scope.add(
+    this.readJobs();
+  }
+
+  /** The picker's jobs; a failure, or an answer without its list, is told with Try again. */
+  readJobs(): void {
+    this.jobsFailed = false;
+    this._forId.current.add(
       this.jobs
         .getAllJobs<{ data?: unknown[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] })
         .subscribe({
-          next: (page) =>
-            (this.listitems = (Array.isArray(page?.data) ? page.data : []).map(jobItem)),
-          error: () => undefined,
+          next: (page) => {
+            if (Array.isArray(page?.data)) this.listitems = page.data.map(jobItem);
+            else this.jobsFailed = true;
+          },
+          error: () => (this.jobsFailed = true),
         }),
     );
   }
@@ -157,6 +186,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       this.appointment.start_at = start.toISOString();
       // A monthly series repeats on the start's own day of the month.
       this.appointment.meta = { ...this.appointment.meta, bymonthday: start.getDate() };
+      if (this.appointment.meta.frequency === 1) this.startWeekly();
     });
   }
 
@@ -164,7 +194,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     const scope = this._forId.current;
     this._tap.run(async () => {
       const day = await this.pickers.pickDate({
-        title: 'Date of appointment',
+        title: END_DATE_TITLE,
         min: earliestEnd(this._start),
       });
       if (!day || scope.closed) return;
@@ -175,6 +205,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   onHoursInput(value: string | null | undefined): void {
     this.appointment.hours = value ?? '';
+    this.hoursError = '';
   }
 
   onEveryInput(value: string | null | undefined): void {
@@ -195,6 +226,14 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     const frequency = Number(value);
     if (Number.isInteger(frequency))
       this.appointment.meta = { ...this.appointment.meta, frequency };
+    if (frequency === 1) this.startWeekly();
+  }
+
+  private startWeekly(): void {
+    this.appointment.meta = {
+      ...this.appointment.meta,
+      byweekday: weeklyDays(this.weekdays, this._start) as RecurrenceWeekday[],
+    };
   }
 
   onWeekdayChange(code: RecurrenceWeekday, on: boolean): void {
@@ -206,6 +245,8 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   SaveAppointment(): void {
     if (this.loadingAddAppointment) return;
+    this.hoursError = this.appointment.visit ? '' : hoursProblem(this.appointment.hours);
+    if (this.hoursError) return;
     this.loadingAddAppointment = true;
     this.util.dismissSoftKeyboard();
     const scope = this._forId.current;
@@ -231,10 +272,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
               this.resetForm();
             }
           },
-          failed: (failure) => {
-            const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
-            void this.alert(typeof message === 'string' ? message : '');
-          },
+          failed: (failure) => void this.alert(refusalMessage(failure)),
         },
       },
     );
@@ -299,6 +337,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.selectedJob = this.id ?? '';
     this.startDatetime = '';
     this.endDate = '';
+    this.hoursError = '';
     this.saveButtonText = 'Save Appointment';
   }
 

@@ -60,6 +60,16 @@ describe('BackNavigation', () => {
     expect(t.back.canGoBack()).toBe(false);
   });
 
+  it('back settles once the page under is shown again, so what comes next is not undone by it', async () => {
+    const t = await setup('/home');
+    await t.router.navigateByUrl('/opportunity/5');
+    await t.back.back('/pages/default');
+    expect(t.location.path()).toBe('/home');
+    await t.router.navigateByUrl('/calendar/calendar-new/5');
+    await t.settle();
+    expect(t.location.path()).toBe('/calendar/calendar-new/5');
+  });
+
   it.each([
     ['a replacing navigation', (r: Router) => r.navigateByUrl('/b', { replaceUrl: true })],
     ['a navigation to the URL shown', (r: Router) => r.navigateByUrl('/a')],

@@ -28,8 +28,12 @@ interface Pending {
  * thus leaves no history entry behind, and the next back leaves the screen under it as if nothing had
  * been opened over it.
  */
+/** A browser back that the router never follows must not hold its caller for ever. */
+const BACK_SETTLE_MS = 1000;
+
 @Injectable({ providedIn: 'root' })
 export class BackNavigation {
+  private _waiting: (() => void)[] = [];
   private _entries: Entry[] = [];
   private _at = -1;
   private _pending: Pending | null = null;
@@ -44,6 +48,7 @@ export class BackNavigation {
       else if (e instanceof NavigationCancel || e instanceof NavigationError) {
         if (this._pending?.id === e.id) this._pending = null;
       }
+      if (!(e instanceof NavigationStart) && this._waiting.length) this.release();
     });
   }
 
@@ -58,12 +63,26 @@ export class BackNavigation {
    */
   back(fallback: string): Promise<unknown> {
     if (this.canGoBack()) {
+      // Settles once the router has followed the browser back, so a navigation that comes next is not undone by it.
+      const followed = new Promise<unknown>((resolve) => {
+        const timer = setTimeout(() => this.release(), BACK_SETTLE_MS);
+        this._waiting.push(() => {
+          clearTimeout(timer);
+          resolve(true);
+        });
+      });
       this.nav.back();
-      return Promise.resolve(true);
+      return followed;
     }
     return this.nav
       .navigateRoot(fallback, { replaceUrl: true, animationDirection: 'back' })
       .catch(() => false);
+  }
+
+  private release(): void {
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const done of waiting) done();
   }
 
   private started(e: NavigationStart): void {

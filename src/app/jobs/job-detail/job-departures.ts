@@ -2,7 +2,6 @@ import { Job } from '../../core/models';
 import { TIME_TRACKER_KEY, TimeTrackerRecord } from '../../shared/time-tracker';
 
 export const TIMER_HOME_DELAY_MS = 1000;
-export const APPOINTMENT_DELAY_MS = 1050;
 
 interface ShellUtil {
   showMenu(): void;
@@ -43,13 +42,13 @@ export function bookAppointment(
   util: ShellUtil,
   nav: { navigateForward(url: string, extras: object): Promise<unknown> },
   leave: () => Promise<unknown>,
-): void {
+): Promise<void> {
   util.handleLoading(true);
-  void leave();
-  setTimeout(() => {
-    void nav.navigateForward('/calendar/calendar-new/' + job.id, {
-      queryParams: { status: job.status },
-    });
-    util.handleLoading(false);
-  }, APPOINTMENT_DELAY_MS);
+  // Opened as soon as the detail has gone: a fixed wait here held the new screen back by a second.
+  return Promise.resolve()
+    .then(leave)
+    .catch(() => undefined)
+    .then(() => nav.navigateForward('/calendar/calendar-new/' + job.id, { queryParams: { status: job.status } }))
+    .catch(() => undefined)
+    .then(() => void util.handleLoading(false));
 }

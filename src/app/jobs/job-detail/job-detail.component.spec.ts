@@ -265,21 +265,23 @@ describe('Job detail', () => {
     expect(JSON.parse(t.values.get(TIME_TRACKER_KEY)!).id).toBe(5);
   });
 
-  it('booking an appointment shows the loading indicator, leaves, and opens the new-appointment screen 1,050 ms later', () => {
-    vi.useFakeTimers();
+  it('booking an appointment shows the loading indicator, leaves, and opens the new-appointment screen once the detail has gone', async () => {
     const t = setup();
+    let left!: () => void;
+    t.nav.back.mockReturnValueOnce(new Promise<void>((done) => (left = done)));
     t.open('5');
     t.reads[0].next(job({ status: 2 }));
     t.detail.jobGoingAhead();
     expect(t.util.handleLoading).toHaveBeenCalledWith(true);
-    expect(t.nav.back).toHaveBeenCalled();
-    vi.advanceTimersByTime(1049);
+    await vi.waitFor(() => expect(t.nav.back).toHaveBeenCalled());
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/5', {
-      queryParams: { status: 2 },
-    });
-    expect(t.util.handleLoading).toHaveBeenLastCalledWith(false);
+    left();
+    await vi.waitFor(() =>
+      expect(t.nav.navigateForward).toHaveBeenCalledWith('/calendar/calendar-new/5', {
+        queryParams: { status: 2 },
+      }),
+    );
+    await vi.waitFor(() => expect(t.util.handleLoading).toHaveBeenLastCalledWith(false));
   });
 
   it('going ahead on an estimate job opens the Estimate screen over the detail', () => {
@@ -376,14 +378,14 @@ describe('Job detail', () => {
   it.each([
     ['" Yes"', (d: JobDetailComponent) => d.jobGoingAhead()],
     ['"Add Appointment"', (d: JobDetailComponent) => d.addAppointment()],
-  ])('a double tap on %s opens one new-appointment screen', (_c, tap) => {
+  ])('a double tap on %s opens one new-appointment screen', async (_c, tap) => {
     vi.useFakeTimers();
     const t = setup();
     t.open('5');
     t.reads[0].next(job({ status: 2 }));
     tap(t.detail);
     tap(t.detail);
-    vi.advanceTimersByTime(1050);
+    await vi.advanceTimersByTimeAsync(1050);
     expect(t.nav.back).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
   });

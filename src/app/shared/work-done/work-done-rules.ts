@@ -1,5 +1,6 @@
 import { StepperConfig } from '../snapping-stepper/stepper-config';
 import { MONTH_NAMES } from '../month-names';
+import { TypedNumberRule, readTypedNumber } from '../typed-number';
 
 const STEPPER_LOOK: StepperConfig = {
   width: 120,
@@ -10,9 +11,51 @@ const STEPPER_LOOK: StepperConfig = {
   focusTextColor: '#ffffff',
 };
 
+export const HOURS_LIMIT = 23;
+
 /** The hours stepper: 1 to 23 whole hours. */
 export function hoursStepperConfig(startingNum: number): StepperConfig {
-  return { ...STEPPER_LOOK, limitLower: 1, limitUpper: 23, stepValue: 1, startingNum };
+  return { ...STEPPER_LOOK, limitLower: 1, limitUpper: HOURS_LIMIT, stepValue: 1, startingNum };
+}
+
+/**
+ * The time a line opens with: a timer left running past the hours stepper's limit opens at the
+ * limit, `clamped`, so the vorlin sets the time really worked rather than bill impossible hours.
+ */
+export function openingTime(
+  hours: number | undefined,
+  minutes: number | undefined,
+): { hours: number; minutes: number; clamped: boolean } {
+  const h = hours ?? 1;
+  const clamped = h > HOURS_LIMIT;
+  return { hours: clamped ? HOURS_LIMIT : h, minutes: minutes ?? 0, clamped };
+}
+
+export const TIMER_CLAMPED_NOTICE =
+  'The timer ran for longer than a day. Please set the time you really worked.';
+
+/** Days and nights: a positive number. */
+export const QUANTITY_RULE: TypedNumberRule = { above: 0, max: 10_000 };
+/** A labour amount or a materials price: a positive amount of pounds, at most two decimals. */
+export const PRICE_RULE: TypedNumberRule = { money: true, above: 0, max: 1_000_000 };
+
+/** The rule of a line's typed field: materials and fixed-price labour are money, days and nights a number. */
+export function typedFieldRule(unit: number, materials: boolean): TypedNumberRule | null {
+  if (materials || unit === 4) return PRICE_RULE;
+  return unit === 2 || unit === 3 ? QUANTITY_RULE : null;
+}
+
+/**
+ * A typed value as it is sent (the text as typed, without blanks or "£"; a number given by the opener
+ * unchanged), or the words for under its field.
+ */
+export function checkTypedField(
+  value: unknown,
+  rule: TypedNumberRule,
+): { ok: true; value: number | string } | { ok: false; message: string } {
+  const read = readTypedNumber(value, rule);
+  if (!read.ok) return { ok: false, message: read.message };
+  return { ok: true, value: typeof value === 'number' ? value : read.text };
 }
 
 /** The minutes stepper: quarter hours, 0 to 45. */

@@ -2,6 +2,7 @@ import { WorkDoneContext } from '../../shared/work-done/work-done-dialog';
 import {
   hourlyQuantity,
   longDay,
+  openingTime,
   quantityWithUnit,
   unitFields,
 } from '../../shared/work-done/work-done-rules';
@@ -54,9 +55,10 @@ export function workDoneMode(context: WorkDoneContext): WorkDoneMode {
 }
 
 export function openingLine(context: WorkDoneContext, today: string): WorkDoneLine {
+  const time = openingTime(context.hours, context.minutes);
   const line: WorkDoneLine = {
-    hours: context.hours ?? 1,
-    minutes: context.minutes ?? 0,
+    hours: time.hours,
+    minutes: time.minutes,
     material: 0,
     notes: '',
     id_job: context.id_job,

@@ -284,8 +284,9 @@ describe('WorkDoneModalComponent', () => {
     ]);
   });
 
-  it('sends exactly the line fields, in order, and leaves out what was never typed', async () => {
+  it('sends exactly the line fields, in order', async () => {
     const t = setup({ ...HOURLY, id_unit: 2 });
+    t.dialog.onQuantityInput(' 2 ');
     await t.dialog.tapSaveWorkDone();
     expect(Object.keys(t.sent[0].body)).toEqual([
       'hours',
@@ -294,7 +295,9 @@ describe('WorkDoneModalComponent', () => {
       'notes',
       'id_job',
       'date',
+      'quantity',
     ]);
+    expect(t.sent[0].body.quantity).toBe('2');
     const m = setup({ ...HOURLY, isMaterials: 1 });
     m.dialog.onMaterialsInput('3');
     await m.dialog.tapSaveWorkDone();
@@ -308,6 +311,44 @@ describe('WorkDoneModalComponent', () => {
       'quantity',
       'material_price',
     ]);
+  });
+
+  const longText = '5'.repeat(2000);
+  it.each<[string, WorkDoneContext, string | null, RegExp]>([
+    ['days of -5', { ...HOURLY, id_unit: 2 }, '-5', /a number/],
+    ['nights of abc', { ...HOURLY, id_unit: 3 }, 'abc', /a number/],
+    ['days of 1e400', { ...HOURLY, id_unit: 2 }, '1e400', /a number/],
+    ['days of 5,50', { ...HOURLY, id_unit: 2 }, '5,50', /point/],
+    ['days of 2,000 characters', { ...HOURLY, id_unit: 2 }, longText, /at most/],
+    ['days left empty', { ...HOURLY, id_unit: 2 }, null, /a number/],
+    ['labour of -800', { ...HOURLY, id_unit: 4 }, '-800', /pounds/],
+    ['labour of 12.345', { ...HOURLY, id_unit: 4 }, '12.345', /two decimals/],
+    ['materials left empty', { ...HOURLY, isMaterials: 1 }, null, /pounds/],
+    ['materials of 5,50', { ...HOURLY, isMaterials: 1 }, '5,50', /point/],
+  ])('refuses %s before sending, with words under the field', async (_l, context, typed, words) => {
+    const t = setup(context);
+    const materials = context.isMaterials === 1;
+    if (typed !== null) {
+      if (materials) t.dialog.onMaterialsInput(typed);
+      else t.dialog.onQuantityInput(typed);
+    }
+    await t.dialog.tapSaveWorkDone();
+    t.fixture.detectChanges();
+    expect(t.sent).toEqual([]);
+    expect(t.prompts.confirmFutureDate).not.toHaveBeenCalled();
+    expect(t.q('field_problem')!.textContent).toMatch(words);
+    if (typed !== null) {
+      const field = materials ? t.dialog.workdone.material_price : t.dialog.workdone.quantity;
+      expect(field).toBe(typed);
+    }
+  });
+
+  it('opens a timer that ran past a day at the hours limit, and says so', async () => {
+    const t = setup({ ...HOURLY, hours: 50, minutes: 15 });
+    expect(t.q('timer_clamped')!.textContent).toContain('longer than a day');
+    await t.dialog.tapSaveWorkDone();
+    expect(t.sent[0].body).toMatchObject({ hours: 23, minutes: 15, quantity: 23.25 });
+    expect(setup({ ...HOURLY, hours: 23, minutes: 45 }).q('timer_clamped')).toBeNull();
   });
 
   it('asks "Please Note" for a later date only; "Cancel" sends nothing', async () => {

@@ -22,11 +22,15 @@ import {
   sendWorkDone,
 } from '../../shared/work-done/work-done-prompts';
 import {
+  TIMER_CLAMPED_NOTICE,
+  checkTypedField,
   hoursStepperConfig,
   isFutureDay,
   isoDay,
   minutesStepperConfig,
+  openingTime,
   shownDay,
+  typedFieldRule,
 } from '../../shared/work-done/work-done-rules';
 import {
   WorkDoneLine,
@@ -63,6 +67,10 @@ export class WorkDoneModalComponent implements OnDestroy {
   viewNotes = false;
   /** The line is being sent: the save button waits for the answer. */
   saving = false;
+  /** Said under the title when a timer ran past what the steppers take. */
+  readonly timerNotice: string;
+  /** Why the typed quantity or materials value cannot be sent; the text stays as typed. */
+  fieldProblem = '';
 
   /** A question, picker or save is under way: further taps wait for it. */
   private _busy = false;
@@ -89,6 +97,9 @@ export class WorkDoneModalComponent implements OnDestroy {
     const today = new Date();
     this.workdone = openingLine(this.context, isoDay(today));
     this.jobDate = shownDay(today);
+    this.timerNotice = openingTime(this.context.hours, this.context.minutes).clamped
+      ? TIMER_CLAMPED_NOTICE
+      : '';
     this.stepperConfig = hoursStepperConfig(this.workdone.hours);
     this.stepperMinutesConfig = minutesStepperConfig(this.workdone.minutes);
   }
@@ -108,10 +119,26 @@ export class WorkDoneModalComponent implements OnDestroy {
 
   onQuantityInput(value: string | null | undefined): void {
     this.workdone.quantity = value ?? '';
+    this.fieldProblem = '';
   }
 
   onMaterialsInput(value: string | null | undefined): void {
     this.workdone.material_price = value ?? '';
+    this.fieldProblem = '';
+  }
+
+  /** The typed field's value as sent, or null (its words shown under it) when it cannot be. */
+  private typedValue(): { key: 'quantity' | 'material_price'; value: number | string } | null | undefined {
+    const rule = typedFieldRule(Number(this.context.id_unit), this.addMaterials);
+    if (!rule) return undefined;
+    const key = this.addMaterials ? 'material_price' : 'quantity';
+    const checked = checkTypedField(this.workdone[key], rule);
+    if (!checked.ok) {
+      this.fieldProblem = checked.message;
+      return null;
+    }
+    this.fieldProblem = '';
+    return { key, value: checked.value };
   }
 
   onNotesInput(value: string | null | undefined): void {
@@ -146,6 +173,7 @@ export class WorkDoneModalComponent implements OnDestroy {
     if (this._busy) return;
     this._busy = true;
     try {
+      if (this.typedValue() === null) return;
       if (
         isFutureDay(this.workdone.date) &&
         !(await this.prompts.confirmFutureDate(FUTURE_DATE_CLIENT_MESSAGE))
@@ -161,8 +189,11 @@ export class WorkDoneModalComponent implements OnDestroy {
   /** Sends the line; on a duplicate, asks and sends it again with `force`. */
   async SaveWorkDone(force = false): Promise<void> {
     if (this.saving) return;
+    const typed = this.typedValue();
+    if (typed === null) return;
     this.saving = true;
     const body = lineToSend(this.workdone, this.context);
+    if (typed) body[typed.key] = typed.value;
     if (typeof body['quantity'] === 'number') this.workdone.quantity = body['quantity'];
     const banner = savedBanner(body, this.context);
     if (!this.network.online) {

@@ -4,8 +4,7 @@ describe('payout amount', () => {
   it.each([
     ['12.5', '12.50'],
     ['7', '7.00'],
-    ['', '0.00'],
-    ['12.3.4', '12.30'],
+    ['£12.5', '12.50'],
     ['12.345', '12.34'],
     ['12.349', '12.34'],
     ['0.01', '0.01'],
@@ -30,8 +29,18 @@ describe('payout amount', () => {
     },
   );
 
-  it.each([['.'], ['abc'], ['+12'], ['1e3'], ['-5'], ['12,5']])('%j is not an amount', (typed) => {
-    expect(checkAmount(typed, 1250).ok).toBe(false);
+  it.each([['.'], ['abc'], ['+12'], ['1e3'], ['-5'], ['12,5'], [''], ['0'], ['0.001'], ['1.2.3'], ['12.3.4']])(
+    '%j is not an amount',
+    (typed) => {
+      expect(checkAmount(typed, 1250).ok).toBe(false);
+    },
+  );
+
+  it('says to use a point for a comma', () => {
+    expect(checkAmount('0,50', 1250)).toEqual({
+      ok: false,
+      message: 'Please use a point for the pence, not a comma (for example 5.50).',
+    });
   });
 
   it.each([

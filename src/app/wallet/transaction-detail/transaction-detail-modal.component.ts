@@ -6,6 +6,7 @@ import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { Transaction, TransactionReason, WorkDone } from '../../core/models';
 import { poundsText, toPence } from '../../shared/money';
 import { readServerTime } from '../../shared/server-time';
+import { UNKNOWN_ERROR } from '../../shared/texts';
 
 export const REASON_DETAIL_TEXTS: readonly string[] = [
   'Payout Request',
@@ -13,7 +14,7 @@ export const REASON_DETAIL_TEXTS: readonly string[] = [
   'Manual Transaction',
 ];
 
-/** Status name and its glyph (light weight), by `id_status`. */
+/** Status name and its glyph, by `id_status`. */
 export const STATUS_GLYPHS: readonly { text: string; glyph: string }[] = [
   { text: 'Pending', glyph: '\uf4de' },
   { text: 'Completed', glyph: '\uf560' },
@@ -47,6 +48,15 @@ const mediumFormat = new Intl.DateTimeFormat('en-GB', {
   year: 'numeric',
 });
 
+/** What the dialog needs of a movement read from the server; a payment also needs its work lines. */
+function isShownTransaction(t: unknown): t is Transaction {
+  const row = t as Partial<Transaction> | null;
+  if (!row || row.id === undefined || row.id === null) return false;
+  if (!Number.isInteger(Number(row.id_reason)) || !Number.isInteger(Number(row.id_status))) return false;
+  if (readServerTime(row.created_at) === null) return false;
+  return Number(row.id_reason) !== TransactionReason.Payment || Array.isArray(row.workdone);
+}
+
 export interface TransactionDetailContext {
   transaction: Transaction;
 }
@@ -63,6 +73,9 @@ export class TransactionDetailModalComponent implements OnInit, OnDestroy {
   createdAt: Date | null = null;
   lines: WorkDone[] = [];
   listLoaded = false;
+  /** The read failed, or answered without what the dialog shows: it says so and offers Try again. */
+  loadFailed = false;
+  readonly unknownError = UNKNOWN_ERROR;
 
   private _read: Subscription | null = null;
 
@@ -81,10 +94,27 @@ export class TransactionDetailModalComponent implements OnInit, OnDestroy {
       this.show({ ...given });
       return;
     }
+    this.read(given);
+  }
+
+  retry(): void {
+    const given = this.params.context?.transaction;
+    if (given) this.read(given);
+  }
+
+  private read(given: Transaction): void {
+    this._read?.unsubscribe();
+    this.listLoaded = false;
+    this.loadFailed = false;
     this._read = this.wallet.getTransaction<Transaction>(given.id, {}).subscribe({
-      next: (t) => this.show(t),
-      error: () => (this.listLoaded = true),
+      next: (t) => (isShownTransaction(t) ? this.show(t) : this.failed()),
+      error: () => this.failed(),
     });
+  }
+
+  private failed(): void {
+    this.listLoaded = true;
+    this.loadFailed = true;
   }
 
   ngOnDestroy(): void {
