@@ -14,6 +14,7 @@ import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { ChartModule } from '../shared/chart/chart.module';
 import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';
 import { SharedModule } from '../shared/shared.module';
+import { ReadFailureComponent } from '../shared/read-failure/read-failure.component';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
@@ -39,6 +40,7 @@ const routes: Routes = [
     ChartModule,
     BoundedListModule,
     SnappingStepperModule,
+    ReadFailureComponent,
     IonRouterOutlet,
     IonHeader,
     IonToolbar,
