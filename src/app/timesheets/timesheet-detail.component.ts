@@ -66,6 +66,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   readonly outOfDateText = MAYBE_OUT_OF_DATE;
 
   private _shownOnce = false;
+  private _opened = false;
   private _tap = new OneTap();
   /** What runs for the route's id; a new id ends it, so late answers for the earlier one are dropped. */
   private _idScope = new RouteIdScope();
@@ -115,8 +116,12 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   }
 
   private open(idParam: unknown): void {
+    const id = parseRouteId(idParam);
+    // The same id again (the outlet hands the route back when the page above closes): nothing to redo.
+    if (this._opened && id === this.id) return;
+    this._opened = true;
     this._idScope.next();
-    this.id = parseRouteId(idParam);
+    this.id = id;
     this.timesheet = null;
     this.totals = { materials: 0, earned: 0, due: 0 };
     this.workdones = [];
