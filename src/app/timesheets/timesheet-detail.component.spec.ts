@@ -155,6 +155,14 @@ describe('TimesheetDetailComponent', () => {
     expect(t.reads).toHaveLength(2);
   });
 
+  it('the same id handed back (the page above it closed) keeps what is shown and reads nothing', () => {
+    const t = setup();
+    t.reads[0].results.next(open(303));
+    t.params.next(convertToParamMap({ id: '303' }));
+    expect(t.reads).toHaveLength(1);
+    expect(t.screen.workdones).toHaveLength(4);
+  });
+
   it('back shows the tab strip and goes back, up to the list when nothing lies under it', () => {
     const t = setup();
     t.screen.onBackButtonTap();
