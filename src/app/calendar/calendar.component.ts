@@ -112,8 +112,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
         },
         // A failed read leaves the events shown, and says so; a 304 means the stored copy is current.
         error: (failure) => {
-          if (toApiError(failure).status === 304) this.loadFailed = false;
-          else this.loadFailed = true;
+          this.loadFailed = toApiError(failure).status !== 304;
           finished();
         },
         complete: finished,
