@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, sheetButton, shown } from './jobs-helpers';
+import { alertButton, openApp, sheetButton, shown } from './jobs-helpers';
 
 const key = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -26,6 +26,19 @@ function mondaysAndThursdays(month: Date, from: Date): string[] {
   }
   return out;
 }
+
+/** Books a one-off through the API, as another device of the vorlin would; answers the saved appointment. */
+async function addOneOff(url: string, jobId: number, start: Date): Promise<any> {
+  const res = await fetch(url + '/api/vorlin/7/appointment', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer e2e-token' },
+    body: JSON.stringify({ id_job: jobId, hours: 1, start_at: start.toISOString(), recurrent: false, visit: false, every: 1 }),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+const dayCell = (page: Page, day: string) => page.locator(`[data-testid="calendar_day"][data-day="${day}"]:visible`);
 
 test.describe('Calendar', () => {
   test('an open-ended weekly series shows on Mondays and Thursdays of this month and of next January', async ({ page, standIn, seedToken }) => {
@@ -63,6 +76,7 @@ test.describe('Calendar', () => {
     await item.click();
     await expect(page.locator('ion-action-sheet', { hasText: 'Select action for this event?' })).toBeVisible();
     await sheetButton(page, 'Delete Appointment').click();
+    await alertButton(page, 'Delete').click();
     await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
     await page.locator('ion-alert button:visible', { hasText: 'OK' }).click();
     await expect(item).toBeVisible();
@@ -71,6 +85,17 @@ test.describe('Calendar', () => {
     await standIn.clearRequests();
     await item.click();
     await sheetButton(page, 'Delete Appointment').click();
+    // A series goes whole, so the question names it; "Cancel" keeps it.
+    const question = page.getByTestId('delete_appointment_dialog');
+    await expect(question).toContainText('Delete every visit of this series?');
+    await expect(question).toContainText('Sophie Clarke - 1007');
+    await alertButton(page, 'Cancel').click();
+    await expect(question).toHaveCount(0);
+    expect(await standIn.requests('deleteAppointment')).toEqual([]);
+    await item.click();
+    await sheetButton(page, 'Delete Appointment').click();
+    await expect(question).toContainText('Delete every visit of this series?');
+    await alertButton(page, 'Delete').click();
     await expect(page.getByTestId('feedback-banner-title')).toHaveText('Appointment removed!');
     await expect(item).toHaveCount(0);
     expect(await daysWith(page, 611, now)).toEqual([]);
@@ -111,5 +136,79 @@ test.describe('Calendar', () => {
       .poll(() => page.locator(`[data-testid="calendar_day"][data-day="${today}"]:visible`).getAttribute('data-events'))
       .toMatch(/\b50\d\d\b/);
   });
-});
 
+  test('a day with more events than its cell draws says "+N"; its list shows them all; a one-time appointment asks before it goes', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    const now = new Date();
+    const today = key(now);
+    const added = [];
+    for (const hour of [6, 8, 10, 12]) added.push(await addOneOff(standIn.url, 1005, new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, 15)));
+    await openApp(page, seedToken);
+    await openCalendarTab(page);
+    const cell = dayCell(page, today);
+    await expect.poll(async () => ((await cell.getAttribute('data-events')) ?? '').split(' ')).toEqual(expect.arrayContaining(added.map((a) => String(a.id))));
+    const count = ((await cell.getAttribute('data-events')) ?? '').split(' ').length;
+    await expect(cell.getByTestId('calendar_cell_event')).toHaveCount(3);
+    await expect(cell.getByTestId('calendar_cell_more')).toHaveText(`+${count - 3}`);
+
+    await cell.click();
+    await expect(shown(page, 'calendar_day_events').getByTestId('calendar_event')).toHaveCount(count);
+    await page.locator(`[data-testid="calendar_event"][data-id="${added[0].id}"]:visible`).click();
+    await sheetButton(page, 'Delete Appointment').click();
+    const question = page.getByTestId('delete_appointment_dialog');
+    await expect(question).toContainText('Delete this appointment?');
+    await expect(question).toContainText('06:15');
+    await alertButton(page, 'Delete').click();
+    await expect(page.getByTestId('feedback-banner-title')).toHaveText('Appointment removed!');
+    await expect(shown(page, 'calendar_day_events').getByTestId('calendar_event')).toHaveCount(count - 1);
+    const sent = await standIn.requests('deleteAppointment');
+    expect(sent.map((r) => r.path)).toEqual([`/api/vorlin/appointment/${added[0].id}`]);
+  });
+
+  test("the day's list closes when the month changes, and after its last event is deleted", async ({ page, standIn, seedToken }) => {
+    await openApp(page, seedToken);
+    await openCalendarTab(page);
+    const now = new Date();
+    await expect.poll(() => daysWith(page, 611, now).then((d) => d.length)).toBeGreaterThan(0);
+    const [busy] = await daysWith(page, 611, now);
+    await dayCell(page, busy).click();
+    await expect(shown(page, 'calendar_day_events').getByTestId('calendar_event').first()).toBeVisible();
+    await shown(page, 'calendar_next').click();
+    await expect(shown(page, 'calendar_day_events')).toHaveCount(0);
+    await shown(page, 'calendar_prev').click();
+    await expect(shown(page, 'calendar_title')).toContainText(String(now.getFullYear()));
+    await expect(shown(page, 'calendar_day_events')).toHaveCount(0);
+
+    // A day of this month with nothing on it gets one appointment; the Calendar tab's re-tap reads it.
+    const free = await page
+      .locator('[data-testid="calendar_day"]:visible:not(.month__cell--other)')
+      .evaluateAll((els) => els.filter((e) => !e.getAttribute('data-events')).map((e) => e.getAttribute('data-day') ?? ''));
+    expect(free.length).toBeGreaterThan(0);
+    const [y, m, d] = free[0].split('-').map(Number);
+    const lone = await addOneOff(standIn.url, 1005, new Date(y, m - 1, d, 9, 0));
+    await page.locator('[data-testid="menuCalendar"]').click();
+    await expect(dayCell(page, free[0])).toHaveAttribute('data-events', String(lone.id));
+    await dayCell(page, free[0]).click();
+    await page.locator(`[data-testid="calendar_event"][data-id="${lone.id}"]:visible`).click();
+    await sheetButton(page, 'Delete Appointment').click();
+    await alertButton(page, 'Delete').click();
+    await expect(page.getByTestId('feedback-banner-title')).toHaveText('Appointment removed!');
+    await expect(shown(page, 'calendar_day_events')).toHaveCount(0);
+  });
+
+  test('a failed first read says so with "Try again", which reads the server again', async ({ page, standIn, seedToken }) => {
+    await standIn.nextAnswer('getAllAppointments', { status: 500, body: { message: 'Server Error' }, times: 3 });
+    await openApp(page, seedToken);
+    await openCalendarTab(page);
+    const failure = shown(page, 'calendar_failure');
+    await expect(failure).toContainText('Unknown error! Please call the Office', { timeout: 20_000 });
+    // Not an empty month passed off as the answer: the notice stands in for it.
+    expect(await page.locator('[data-testid="calendar_day"]:visible[data-events]:not([data-events=""])').count()).toBe(0);
+    await failure.getByTestId('read_failure_retry').click();
+    await expect(failure).toHaveCount(0);
+    await expect.poll(() => daysWith(page, 611, new Date()).then((d) => d.length)).toBeGreaterThan(0);
+  });
+});

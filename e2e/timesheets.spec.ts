@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, appIdle } from './fixtures';
-import { openApp, shown } from './jobs-helpers';
-
-async function openTimesheetsTab(page: Page): Promise<void> {
-  await page.locator('[data-testid="menuTimesheets"]').click();
-  await expect(shown(page, 'timesheet_row').first()).toBeVisible();
-}
+import { alertButton, openApp, shown } from './jobs-helpers';
+import { addLine, holdRequests, lineOf, openTimesheet, openTimesheetsTab } from './timesheets-helpers';
 
 async function rowIds(page: Page): Promise<string[]> {
   return page.locator('[data-testid="timesheet_row"]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''));
-}
-
-/** Records a line through the API as another device of the vorlin would. */
-async function addLine(url: string, line: Record<string, unknown>): Promise<any> {
-  const res = await fetch(url + '/api/admin/timesheet/work', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer e2e-token' },
-    body: JSON.stringify(line),
-  });
-  expect(res.ok).toBe(true);
-  return res.json();
 }
 
 test.describe('Timesheets', () => {
@@ -77,6 +62,10 @@ test.describe('Timesheets', () => {
     await expect(line.getByTestId('timesheet_line_total')).toHaveText('£12.50');
     await standIn.clearRequests();
     await line.getByTestId('timesheet_line_delete').click();
+    const question = page.getByTestId('remove_line_dialog');
+    await expect(question).toContainText('Remove this work done?');
+    await expect(question).toContainText('27 Dec 2026, £12.50');
+    await alertButton(page, 'Remove').click();
     await expect(page.getByTestId('feedback-banner-title')).toHaveText('Work done removed!');
     await expect(shown(page, 'timesheet_total_materials')).toHaveText('£18.40');
     await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
@@ -96,14 +85,51 @@ test.describe('Timesheets', () => {
     await openTimesheetsTab(page);
     await page.locator('[data-testid="timesheet_row"][data-id="303"]:visible').click();
     await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
-    await standIn.nextAnswer('deleteWorkDone', { status: 500, body: { message: 'Server Error' } });
-    await page.locator('[data-testid="timesheet_line"][data-id="402"]:visible').getByTestId('timesheet_line_delete').click();
-    await expect(page.locator('ion-alert', { hasText: 'Unknown error! Please call the Office' })).toBeVisible();
-    await expect(page.locator('[data-testid="timesheet_line"][data-id="402"]:visible')).toHaveCount(1);
-    await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
+    for (const [answer, said] of [
+      [{ status: 500, body: { message: 'Server Error' } }, 'Unknown error! Please call the Office'],
+      [{ status: 422, body: { code: 'TIMESHEET_LOCKED', message: 'This timesheet is locked.' } }, 'This timesheet is locked.'],
+    ] as const) {
+      await standIn.nextAnswer('deleteWorkDone', answer);
+      await lineOf(page, 402).getByTestId('timesheet_line_delete').click();
+      await alertButton(page, 'Remove').click();
+      const refusal = page.locator('ion-alert', { hasText: 'The work done was not removed.' });
+      await expect(refusal).toContainText(said);
+      await refusal.locator('button', { hasText: 'OK' }).click();
+      await expect(refusal).toHaveCount(0);
+      await expect(lineOf(page, 402)).toHaveCount(1);
+      await expect(shown(page, 'timesheet_total_due')).toHaveText('£525.90');
+    }
   });
 
-  test('a locked timesheet: "Historical Timesheet", no trash, the paid glyph on paid lines, the lock date', async ({ page, seedToken }) => {
+  test('a trash asks once however fast it is tapped, and while its delete runs no other trash acts: one line goes', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openTimesheetsTab(page);
+    await openTimesheet(page, 303);
+    await expect(lineOf(page, 401)).toBeVisible();
+    await lineOf(page, 401).getByTestId('timesheet_line_delete').dblclick();
+    await expect(page.getByTestId('remove_line_dialog')).toHaveCount(1);
+    await expect(page.getByTestId('remove_line_dialog')).toContainText('29 Dec 2026, £52.50');
+    await alertButton(page, 'Cancel').click();
+    await expect(page.getByTestId('remove_line_dialog')).toHaveCount(0);
+
+    const hold = await holdRequests(page, '/api/admin/timesheet/work/401');
+    await lineOf(page, 401).getByTestId('timesheet_line_delete').click();
+    await alertButton(page, 'Remove').click();
+    await expect.poll(hold.held).toBe(1);
+    for (const id of [402, 403, 404]) await expect(lineOf(page, id).getByTestId('timesheet_line_delete')).toBeDisabled();
+    hold.release();
+    await expect(page.getByTestId('feedback-banner-title')).toHaveText('Work done removed!');
+    await expect(lineOf(page, 401)).toHaveCount(0);
+    await expect(lineOf(page, 402).getByTestId('timesheet_line_delete')).toBeEnabled();
+    const sent = await standIn.requests('deleteWorkDone');
+    expect(sent.map((r) => r.path)).toEqual(['/api/admin/timesheet/work/401']);
+  });
+
+  test('a locked timesheet: "Historical Timesheet", no trash, the paid glyph on paid lines, the lock date', async ({ page, standIn, seedToken }) => {
     await openApp(page, seedToken);
     await openTimesheetsTab(page);
     await page.locator('[data-testid="timesheet_row"][data-id="302"]:visible').click();
@@ -114,6 +140,14 @@ test.describe('Timesheets', () => {
     await expect(shown(page, 'timesheet_add_work')).toHaveCount(0);
     await expect(shown(page, 'timesheet_lock')).toHaveText('Lock: 20 Dec 2026');
     await expect(shown(page, 'timesheet_quantity')).toHaveText('Quantity: 7.25');
+
+    // The paid mark shows the payment it stands for.
+    await lineOf(page, 411).getByTestId('timesheet_line_paid').click();
+    const payment = page.getByTestId('payment_detail_dialog');
+    await expect(payment).toContainText('Paid £129.00');
+    await expect(payment).toContainText('Payment on 20 Dec 2026 from Halvio Ltd, timesheet 302');
+    const asked = await standIn.requests('getTransaction');
+    expect(asked.map((r) => r.path)).toEqual(['/api/wallet/transaction/805']);
   });
 });
 

@@ -24,7 +24,7 @@ const daily = (id: number, idJob: number) => ({
   meta: { frequency: 0, every: 1 },
 });
 
-function setup() {
+function setup(choice: { sheet?: string; role?: string } = {}) {
   const reads: { mode: number; results: Subject<any> }[] = [];
   const util: any = {
     updateCalendar: new Subject<boolean>(),
@@ -42,15 +42,23 @@ function setup() {
     removeAppointment: vi.fn(() => of({ changes: 1 })),
   };
   const data: any = { deleteAppointment: vi.fn(() => of({ message: 'Deleted' })) };
-  const alerts: any = { create: vi.fn(async (o: any) => ({ o, present: vi.fn(async () => undefined) })) };
+  const alerts: any = {
+    create: vi.fn(async (o: any) => ({ o, present: vi.fn(async () => undefined), onDidDismiss: async () => ({ role: choice.role ?? 'destructive' }) })),
+  };
+  const sheets: any = {
+    create: vi.fn(async () => ({ present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: choice.sheet ?? 'delete' }) })),
+  };
   const backNav: any = { canGoBack: () => true, back: vi.fn(async () => true) };
   const route: any = { snapshot: { pathFromRoot: [{ outlet: 'primary' }, { outlet: 'calendarTab' }] } };
-  const screen = new CalendarComponent(cache, data, util, {} as any, {} as any, alerts, {} as any, route, backNav, new CalendarService());
+  const screen = new CalendarComponent(cache, data, util, {} as any, sheets, alerts, {} as any, route, backNav, new CalendarService());
   screen.ngOnInit();
-  return { screen, util, cache, data, alerts, reads };
+  return { screen, util, cache, data, alerts, sheets, reads };
 }
 
 const ids = (screen: CalendarComponent) => screen.events.map((e) => e.id);
+/** Lets the sheet, the question and their answers go by. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const cellOf = (date: Date) => ({ date, key: `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`, inMonth: true, today: false, weekend: false });
 
 describe('CalendarComponent', () => {
   it('starts in mode 1, names itself, reloads from the server on updateCalendar, and hides its own title row', () => {
@@ -149,6 +157,57 @@ describe('CalendarComponent', () => {
     expect(t.screen.events.some((e) => e.startDate >= later)).toBe(false);
     t.screen.onNavigatingToDateStarted(later);
     expect(t.screen.events.some((e) => e.startDate >= later && e.startDate.getDay() === 1)).toBe(true);
+  });
+
+  it.each<[string, (r: Subject<any>) => void, boolean]>([
+    ['a 500', (r) => r.error({ status: 500, error: null }), true],
+    ['an answer that is not a list', (r) => (r.next({ data: null, cached: 0 }), r.complete()), true],
+    ['a 304: the stored copy is current', (r) => r.error({ status: 304, error: null }), false],
+  ])('a read ending in %s', (_label, end, failed) => {
+    const t = setup();
+    t.reads[0].results.next({ data: [oneOff(1)], cached: 1 });
+    end(t.reads[0].results);
+    expect(t.screen.loadFailed).toBe(failed);
+    expect(ids(t.screen)).toEqual([1]);
+    if (!failed) return;
+    t.screen.retry();
+    t.screen.retry();
+    expect(t.reads.map((r) => r.mode)).toEqual([1, 2]);
+    t.reads[1].results.next({ data: [oneOff(1)], cached: 0 });
+    t.reads[1].results.complete();
+    expect(t.screen.loadFailed).toBe(false);
+  });
+
+  it.each<[string, any, string]>([
+    ['a series names the series', daily(2, 7), 'Delete every visit of this series?'],
+    ['a one-time appointment asks too', oneOff(1), 'Delete this appointment?'],
+  ])('the delete asks first: %s; "Cancel" deletes nothing', async (_label, appointment, header) => {
+    for (const role of ['cancel', 'destructive']) {
+      const t = setup({ role });
+      t.reads[0].results.next({ data: [appointment], cached: 0 });
+      t.screen.onInlineEventSelectedEvent(t.screen.events[0]);
+      await settle();
+      expect(t.alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header }));
+      expect(t.data.deleteAppointment).toHaveBeenCalledTimes(role === 'cancel' ? 0 : 1);
+    }
+  });
+
+  it("the tapped day's list closes once its last event is deleted, and when another month is shown", () => {
+    const t = setup();
+    t.screen.monthView = { clearSelection: vi.fn() } as any;
+    t.reads[0].results.next({ data: [oneOff(1), oneOff(3, { start_at: at(1, 10) })], cached: 0 });
+    t.screen.onDateSelected(cellOf(t.screen.events[0].startDate));
+    t.screen.clearEventbyID(3);
+    expect(t.screen.monthView!.clearSelection).not.toHaveBeenCalled();
+    t.screen.deleteEvent(t.screen.events[0]);
+    expect(t.screen.monthView!.clearSelection).toHaveBeenCalledTimes(1);
+    expect(t.screen.tappedCell).toBeNull();
+
+    t.screen.onDateSelected(cellOf(new Date(2026, 6, 10)));
+    t.screen.onNavigatingToDateStarted(new Date(2026, 6, 1));
+    expect(t.screen.tappedCell).not.toBeNull();
+    t.screen.onNavigatingToDateStarted(new Date(2026, 7, 1));
+    expect(t.screen.tappedCell).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController, AlertController } from '../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
+import { toApiError } from '../core/api/api-error';
 import { CachingService } from '../core/cache/caching.service';
 import { AppointmentDataService } from '../core/data/appointment-data.service';
 import { BackNavigation } from '../core/navigation/back-navigation.service';
@@ -14,7 +15,8 @@ import { Appointment } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { CalendarService, MonthViewStyle } from './calendar.service';
-import { MonthCell, monthTitle } from './month-grid';
+import { askDeleteAppointment } from './appointment-prompts';
+import { MonthCell, dayKey, keyInMonth, monthTitle } from './month-grid';
 import { MonthViewComponent } from './month-view/month-view.component';
 import { AppointmentCalendarEvent, appointmentEvents, horizonAfter, randomDarkColor } from './recurrence';
 
@@ -37,6 +39,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   displayedDate = new Date();
   readonly monthViewStyle: MonthViewStyle;
   tappedCell: MonthCell | null = null;
+  /** The last read failed: the calendar says so above the month, with "Try again". */
+  loadFailed = false;
+  private _reading = 0;
 
   /** Appointments by id, in the order first delivered: a later delivery replaces its own events. */
   private _appointments = new Map<number, Appointment>();
@@ -79,19 +84,45 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this._subs.unsubscribe();
   }
 
+  get reading(): boolean {
+    return this._reading > 0;
+  }
+
   getCalendarEvents(mode: number): void {
+    let running = true;
+    const finished = () => {
+      if (running) this._reading--;
+      running = false;
+    };
+    this._reading++;
     this._subs.add(
       this.cache.getAllAppointments({}, undefined, mode).subscribe({
         next: (result) => {
-          const data: Appointment[] = Array.isArray(result?.data) ? result.data : [];
+          if (!Array.isArray(result?.data)) {
+            this.loadFailed = true;
+            return;
+          }
+          const data: Appointment[] = result.data;
           for (const appointment of data) this.keep(appointment);
           this.expandAll();
-          if (!result?.cached) void this.cache.cacheAppointments(data);
+          if (!result.cached) {
+            this.loadFailed = false;
+            void this.cache.cacheAppointments(data);
+          }
         },
-        // A failed read leaves the events shown.
-        error: () => undefined,
+        // A failed read leaves the events shown, and says so; a 304 means the stored copy is current.
+        error: (failure) => {
+          this.loadFailed = toApiError(failure).status !== 304;
+          finished();
+        },
+        complete: finished,
       }),
     );
+  }
+
+  /** "Try again" after a failed read: the server's list. */
+  retry(): void {
+    if (!this.reading) this.getCalendarEvents(2);
   }
 
   private keep(appointment: Appointment): void {
@@ -132,6 +163,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   onNavigatingToDateStarted(date: Date): void {
     this.displayedDate = date;
     this.currentMonth = monthTitle(date);
+    // The month view closes the tapped day's list when it leaves the month; so does the screen.
+    if (this.tappedCell && !keyInMonth(this.tappedCell.key, date)) this.tappedCell = null;
     const horizon = horizonAfter(date);
     if (horizon > this._horizon) {
       this._horizon = horizon;
@@ -160,7 +193,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
     await sheet.present();
     const { data } = await sheet.onDidDismiss();
     if (data === 'share') void this.sharing.shareCalendarEvent(event).catch(() => undefined);
-    else if (data === 'delete') this.deleteEvent(event);
+    else if (data === 'delete' && (await askDeleteAppointment(this.alerts, event, this.isSeries(event.id)))) this.deleteEvent(event);
+  }
+
+  private isSeries(id: number): boolean {
+    const recurrent = this._appointments.get(id)?.recurrent;
+    return recurrent === true || Number(recurrent) === 1;
   }
 
   /**
@@ -193,6 +231,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
   clearEventbyID(id: number): void {
     this._appointments.delete(id);
     this.events = this.events.filter((e) => e.id !== id);
+    const tapped = this.tappedCell?.key;
+    if (tapped && !this.events.some((e) => dayKey(e.startDate) === tapped)) {
+      this.tappedCell = null;
+      this.monthView?.clearSelection();
+    }
   }
 
   isDeleting(id: number): boolean {

@@ -5,6 +5,7 @@ import { IonButton } from '../shared/ionic/button-element';
 import { IonContent } from '../shared/ionic/content-element';
 import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
+import { ReadFailureComponent } from '../shared/read-failure/read-failure.component';
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
 
@@ -29,6 +30,7 @@ const routes: Routes = [
     IonContent,
     IonFab,
     IonFabButton,
+    ReadFailureComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,4 +1,4 @@
-import { addDays, isSameDay, isSameMonth, isWeekend, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, endOfMonth, endOfWeek, isSameDay, isSameMonth, isWeekend, startOfMonth, startOfWeek } from 'date-fns';
 import { MONTH_NAMES } from '../shared/month-names';
 
 export interface MonthCell {
@@ -35,4 +35,15 @@ export function monthWeeks(month: Date, today: Date = new Date()): MonthCell[][]
     weeks.push(week);
   } while (isSameMonth(day, first));
   return weeks;
+}
+
+/** 00:00 of the day after the month's grid ends: its last row holds days of the next month. */
+export function gridEnd(month: Date): Date {
+  const last = endOfWeek(endOfMonth(month), { weekStartsOn: 1 });
+  return new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1);
+}
+
+/** Whether a "yyyy-M-d" day key names a day of the month shown. */
+export function keyInMonth(key: string | null, month: Date): boolean {
+  return !!key && key.startsWith(`${month.getFullYear()}-${month.getMonth() + 1}-`);
 }

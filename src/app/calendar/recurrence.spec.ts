@@ -1,5 +1,6 @@
 import { serverDateTime } from '../core/cache/cache-values';
 import { Appointment } from '../core/models';
+import { monthWeeks } from './month-grid';
 import { appointmentEvents, horizonAfter, randomDarkColor, safeInterval } from './recurrence';
 
 /** The server's UTC text of a moment on the phone's clock. */
@@ -53,6 +54,19 @@ describe('appointmentEvents', () => {
     const january = events.filter((e) => e.startDate.getFullYear() === 2027);
     expect(january.map((e) => e.startDate.getDate())).toEqual([4, 7, 11, 14, 18, 21, 25, 28]);
     expect(january.every((e) => [1, 4].includes(e.startDate.getDay()))).toBe(true);
+  });
+
+  // The grid's last row holds the next month's first days: an open-ended series shows there too.
+  it.each<[string, Appointment, Date, string[]]>([
+    ['daily, December 2026 (its grid ends on Sunday 3 January)', series({ frequency: 0, every: 1 }), new Date(2026, 11, 1), ['2027-1-1', '2027-1-2', '2027-1-3']],
+    ['weekly on TH, August 2026 (ends on 6 September)', series({ frequency: 1, byweekday: ['TH'] }), new Date(2026, 7, 1), ['2026-9-3']],
+    ['monthly on the 1st, September 2026 (ends on 4 October)', series({ frequency: 3, bymonthday: 1 }), new Date(2026, 8, 1), ['2026-10-1']],
+    ['January 2027 ends on its own last day: nothing after', series({ frequency: 0, every: 1 }), new Date(2027, 0, 1), []],
+  ])("the next month's days in the grid, %s", (_label, appointment, month, expected) => {
+    const trailing = monthWeeks(month).at(-1)!.filter((c) => !c.inMonth).map((c) => c.key);
+    const events = appointmentEvents(appointment, horizonAfter(month), colour);
+    expect(events.map(day).filter((d) => trailing.includes(d))).toEqual(expected);
+    expect(events.every((e) => e.startDate < horizonAfter(month))).toBe(true);
   });
 
   it('a one-off keeps the fraction of its hours, and a visit says so; no colour of its own', () => {

@@ -1,6 +1,7 @@
 import { RRule, Frequency, Weekday } from 'rrule';
 import { serverTimeToDate } from '../core/cache/cache-values';
 import { Appointment } from '../core/models';
+import { gridEnd } from './month-grid';
 
 /** One event of the month view; every occurrence of a series carries its appointment's id. */
 export interface AppointmentCalendarEvent {
@@ -123,9 +124,9 @@ export function appointmentEvents(
   return rule.all().map((at) => eventAt(appointment, fromFloating(at), { eventColor: color }));
 }
 
-/** The first day after the latest month looked at: open-ended series are expanded up to it. */
+/** The first day after the latest month's grid (its next month's days included): open-ended series are expanded up to it. */
 export function horizonAfter(month: Date): Date {
-  return new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  return gridEnd(month);
 }
 
 /** A random dark colour, as "#rrggbb". */

@@ -4,12 +4,32 @@ import { ChartPoint } from './timesheets-list';
 
 export const CHART_GREEN = '#34AA2F';
 export const CHART_STROKE = '#3a4f3b';
-const QUARTER_MS = 91 * 86_400_000;
+/** Months between two labels of the monthly chart. */
+export const LABEL_STEP_MONTHS = 3;
 
 const poundsLabel = (value: number) => '£' + Number(value).toFixed(0);
 
+/**
+ * Where the monthly chart's labels and ticks stand: 00:00 on the 1st of the first month charted, then
+ * of every third month, up to the last point. The time axis chooses its own steps whatever its
+ * `interval` says, so the chart names them.
+ */
+export function quarterTicks(points: readonly ChartPoint[]): number[] {
+  if (!points.length) return [];
+  const first = points[0].dateDt;
+  const last = Math.max(...points.map((p) => p.date));
+  const ticks: number[] = [];
+  for (let step = 0; ; step += LABEL_STEP_MONTHS) {
+    const at = new Date(first.getFullYear(), first.getMonth() + step, 1).getTime();
+    if (at > last) break;
+    ticks.push(at);
+  }
+  return ticks;
+}
+
 /** The amount due per month: a spline area over time, labelled every three months. */
 export function monthlyDueChart(points: readonly ChartPoint[], labelSize = 12): ChartOptions {
+  const ticks = quarterTicks(points);
   return {
     animation: false,
     grid: { left: 8, right: 16, top: 12, bottom: 8, containLabel: true },
@@ -17,11 +37,9 @@ export function monthlyDueChart(points: readonly ChartPoint[], labelSize = 12): 
     dataZoom: [{ type: 'inside', filterMode: 'none' }],
     xAxis: {
       type: 'time',
-      // A label every three months, counted from the first month charted.
-      min: points.length ? new Date(points[0].dateDt.getFullYear(), points[0].dateDt.getMonth(), 1).getTime() : undefined,
-      interval: QUARTER_MS,
-      axisLabel: { fontSize: labelSize, hideOverlap: true, formatter: (at: number) => format(at, 'MMM yy') },
-      axisTick: { alignWithLabel: true },
+      min: ticks[0],
+      axisLabel: { fontSize: labelSize, hideOverlap: true, customValues: ticks, formatter: (at: number) => format(at, 'MMM yy') },
+      axisTick: { customValues: ticks },
     },
     yAxis: {
       type: 'value',

@@ -1,6 +1,6 @@
 import { PriceUnitEntry } from '../core/services/util-tables';
 import { mergeByKey } from '../shared/merge-by-key';
-import { WorkDone } from '../core/models';
+import { Timesheet, WorkDone } from '../core/models';
 import { toPence } from '../shared/money';
 
 export const MATERIALS_SERVICE = 17;
@@ -60,6 +60,22 @@ export function mergeLines(
   }
   mergeByKey(list, lines, (l) => String(l.id), 'top');
   return quantity;
+}
+
+/** Drops, in place, the listed lines that the delivery no longer holds: it is the whole timesheet. */
+export function dropMissing(list: ShownLine[], delivered: readonly WorkDone[]): void {
+  const kept = new Set(delivered.filter((l) => !!l).map((l) => String(l.id)));
+  let at = 0;
+  for (const line of list) if (kept.has(String(line.id))) list[at++] = line;
+  list.length = at;
+}
+
+/** A timesheet as the detail needs it: an id, its lines and its totals; anything less is a failed read. */
+export function isTimesheetRecord(value: unknown): value is Timesheet & { workdone: WorkDone[] } {
+  if (!value || typeof value !== 'object') return false;
+  const t = value as Record<string, unknown>;
+  const present = (v: unknown) => v !== null && v !== undefined;
+  return present(t['id']) && Array.isArray(t['workdone']) && present(t['tearned']) && present(t['tdue']);
 }
 
 export function totalsOf(timesheet: {

@@ -17,9 +17,23 @@ import { Timesheet } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { poundsText, toPence } from '../shared/money';
-import { UNKNOWN_ERROR } from '../shared/texts';
+import { PaymentRecord, showPaymentDetail } from '../shared/payment-detail';
+import { MAYBE_OUT_OF_DATE } from '../shared/read-failure/read-failure.component';
+import { WalletDataService } from '../core/data/wallet-data.service';
 import { linesByJobChart } from './timesheet-charts';
-import { ShownLine, Totals, mergeLines, quantityText, quantityTotalText, toHundredths, totalsOf, withoutLine } from './timesheet-detail-lines';
+import {
+  ShownLine,
+  Totals,
+  dropMissing,
+  isTimesheetRecord,
+  mergeLines,
+  quantityText,
+  quantityTotalText,
+  toHundredths,
+  totalsOf,
+  withoutLine,
+} from './timesheet-detail-lines';
+import { askRemoveLine, isTimesheetLocked, lineDateText, showDeleteRefused } from './timesheet-line-prompts';
 import { updatedAt } from './timesheets-list';
 
 const READ_QUERY = { page: 1, per_page: 9999, sort: 'id,desc' };
@@ -31,7 +45,7 @@ const READ_QUERY = { page: 1, per_page: 9999, sort: 'id,desc' };
   host: { class: 'ion-page' },
   templateUrl: './timesheet-detail.component.html',
   styleUrls: ['./timesheet-detail.component.scss'],
-  providers: [TimesheetDataService],
+  providers: [TimesheetDataService, WalletDataService],
 })
 export class TimesheetDetailComponent implements OnInit, OnDestroy {
   id = NaN;
@@ -41,10 +55,18 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   /** Hundredths: the last delivery's quantities, less those of lines deleted since. */
   quantity = 0;
   chart: ChartOptions | null = null;
-  /** Lines whose delete is under way. */
-  deleting = new Set<unknown>();
+  /** The line being removed (asked about, or its delete under way): no other trash acts meanwhile. */
+  removing: unknown = null;
+  /** A read is under way. */
+  reading = false;
+  /** Nothing could be read: the screen says so in place of the timesheet. */
+  readFailed = false;
+  /** The read after a write failed: what is shown is from before it. */
+  outOfDate = false;
+  readonly outOfDateText = MAYBE_OUT_OF_DATE;
 
   private _shownOnce = false;
+  private _opened = false;
   private _tap = new OneTap();
   /** What runs for the route's id; a new id ends it, so late answers for the earlier one are dropped. */
   private _idScope = new RouteIdScope();
@@ -60,6 +82,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     private nav: NavController,
     private alerts: AlertController,
     private backNav: BackNavigation,
+    private wallet: WalletDataService,
   ) {}
 
   get locked(): boolean {
@@ -78,7 +101,12 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
       return;
     }
     // The key stays for the list, which reads the server when it is shown again.
-    if (this.store.getString(INVALIDATE_TIMESHEET_KEY) === String(this.id)) this.getCategoricalSource(2);
+    if (this.changedHere()) this.getCategoricalSource(2);
+  }
+
+  /** A write changed this timesheet since it was stored (a line added or removed). */
+  private changedHere(): boolean {
+    return this.store.getString(INVALIDATE_TIMESHEET_KEY) === String(this.id);
   }
 
   ngOnDestroy(): void {
@@ -88,23 +116,60 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   }
 
   private open(idParam: unknown): void {
+    const id = parseRouteId(idParam);
+    // The same id again (the outlet hands the route back when the page above closes): nothing to redo.
+    if (this._opened && id === this.id) return;
+    this._opened = true;
     this._idScope.next();
-    this.id = parseRouteId(idParam);
+    this.id = id;
     this.timesheet = null;
     this.totals = { materials: 0, earned: 0, due: 0 };
     this.workdones = [];
     this.quantity = 0;
     this.chart = null;
+    this.removing = null;
+    this.reading = false;
+    this.readFailed = false;
+    this.outOfDate = false;
     // Not a timesheet id: nothing is asked for it.
-    if (!Number.isNaN(this.id)) this.getCategoricalSource(0);
+    if (!Number.isNaN(this.id)) this.firstRead();
   }
 
+  /** The stored copy, unless a write changed the timesheet since: then the server's. */
+  private firstRead(): void {
+    this.getCategoricalSource(this.changedHere() ? 2 : 0);
+  }
+
+  /** "Try again": the read that failed, once more. */
+  retry(): void {
+    if (this.reading) return;
+    if (this.timesheet) this.getCategoricalSource(2);
+    else this.firstRead();
+  }
+
+  /**
+   * Reads and merges. A server read (mode 2) follows a write: its answer is the whole timesheet, so
+   * lines it no longer holds go, and when it fails the figures shown are said to be out of date.
+   */
   getCategoricalSource(mode = 0): void {
     if (Number.isNaN(this.id)) return;
+    const fromServer = mode === 2;
+    let read = false;
+    const ended = () => {
+      this.reading = false;
+      if (read) {
+        this.readFailed = false;
+        if (fromServer) this.outOfDate = false;
+      } else if (!this.timesheet) this.readFailed = true;
+      else if (fromServer) this.outOfDate = true;
+    };
+    this.reading = true;
     this._idScope.current.add(
       this.cache.getTimesheet(this.id, { ...READ_QUERY }, '1', mode).subscribe({
         next: (result) => {
-          if (!result) return;
+          // An answer without the timesheet's members is no answer: nothing shown becomes zeros.
+          if (!isTimesheetRecord(result)) return;
+          read = true;
           this.timesheet = new Timesheet({
             id: result.id,
             tmaterials: result.tmaterials,
@@ -115,11 +180,13 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
             updated_at: result.updated_at,
           });
           this.totals = totalsOf(result);
-          this.quantity = mergeLines(this.workdones, Array.isArray(result.workdone) ? result.workdone : [], this.util.units);
+          this.quantity = mergeLines(this.workdones, result.workdone, this.util.units);
+          if (fromServer) dropMissing(this.workdones, result.workdone);
           this.redrawChart();
         },
         // A failed read leaves what is shown.
-        error: () => undefined,
+        error: ended,
+        complete: ended,
       }),
     );
   }
@@ -128,29 +195,42 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     this.chart = this.totals.due !== 0 ? linesByJobChart(this.workdones) : null;
   }
 
-  /**
-   * Deletes one line. The write finishes after the screen has gone: the banner and the marks for
-   * the list follow what the server did; only this screen's own list waits for the screen.
-   */
+  /** The trash: asks first, and while one line is being removed no other trash acts. */
   onDeleteTap(line: ShownLine): void {
-    if (this.locked || this.deleting.has(line.id)) return;
+    if (this.locked || this.removing !== null) return;
+    this.removing = line.id;
+    const forId = this._idScope.current;
+    void askRemoveLine(this.alerts, line).then((yes) => {
+      if (yes && !forId.closed) this.deleteLine(line);
+      else if (!forId.closed) this.removing = null;
+    });
+  }
+
+  /**
+   * The write finishes after the screen has gone: the banner, the stored copy and the mark for the
+   * list follow what the server did.
+   */
+  private deleteLine(line: ShownLine): void {
     const timesheetId = this.id;
-    this.deleting.add(line.id);
-    sendWrite(this._idScope.current, this.timesheetData.deleteWorkDone(line.id as number), {
+    const forId = this._idScope.current;
+    sendWrite(forId, this.timesheetData.deleteWorkDone(line.id as number), {
       loading: this.util,
-      settled: () => this.deleting.delete(line.id),
+      settled: () => {
+        if (!forId.closed) this.removing = null;
+      },
       answered: () => {
         this.util.successFeedback({ title: 'Work done removed!', message: 'The work done was removed.', duration: 5000 });
         void this.cache.clearCacheTimesheet(timesheetId);
         this.util.updateWorkDone.next(timesheetId);
+        // Also when the screen has gone meanwhile, so that the stored copy opened next lacks the line.
+        if (this.timesheet && String(this.timesheet.id) === String(timesheetId)) this.takeOut(line);
       },
       onScreen: {
-        answered: () => this.takeOut(line),
-        failed: () =>
-          void this.alerts
-            .create({ header: 'The work done was not removed.', message: UNKNOWN_ERROR, buttons: ['OK'] })
-            .then((alert) => alert.present())
-            .catch(() => undefined),
+        failed: (failure) => {
+          void showDeleteRefused(this.alerts, failure);
+          // Locked meanwhile: show it as it is now, without trash.
+          if (isTimesheetLocked(failure)) this.getCategoricalSource(2);
+        },
       },
     });
   }
@@ -186,10 +266,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   }
 
   /** "d MMM y" of the line's calendar day. */
-  lineDate(line: ShownLine): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(line.date ?? ''));
-    return m ? format(new Date(+m[1], +m[2] - 1, +m[3]), 'd MMM y') : '';
-  }
+  lineDate = lineDateText;
 
   get lockText(): string {
     if (!this.locked || !this.timesheet) return '-';
@@ -202,6 +279,13 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   }
 
   // --- navigation ---
+
+  /** The paid mark: what paid the line. */
+  showPayment(line: ShownLine): void {
+    const id = line.id_wallet_transaction;
+    if (id == null) return;
+    this._tap.run(() => showPaymentDetail(this.alerts, this.wallet.getTransaction<PaymentRecord>(id), this._idScope.current));
+  }
 
   addWork(): void {
     this._tap.run(() => this.nav.navigateForward(['../../timesheet-insert'], { relativeTo: this.route }));

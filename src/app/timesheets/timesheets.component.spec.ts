@@ -82,4 +82,24 @@ describe('TimesheetsComponent', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith(['timesheet-detail', '302'], { relativeTo: {} });
   });
+
+  it.each<[string, (r: Subject<any>) => void, boolean]>([
+    ['a 500 after an empty stored copy', (r) => r.error({ status: 500, error: null }), true],
+    ['an answer without its list', (r) => r.next({ lastUpdateString: null }), true],
+    ['a 304: the stored copy is current', (r) => r.error({ status: 304, error: null }), false],
+  ])('first start, %s', (_label, end, failed) => {
+    const t = setup(undefined);
+    t.reads[0].results.next({ data: [], cached: 1, lastUpdateString: null });
+    end(t.reads[0].results);
+    expect(t.screen.listLoaded).toBe(true);
+    expect(t.screen.loadFailed).toBe(failed);
+    if (!failed) return;
+    t.screen.retry();
+    t.screen.retry();
+    expect(modes(t)).toEqual([0, 2]);
+    t.reads[1].results.next({ data: [row(303)], lastUpdateString: null });
+    t.reads[1].results.complete();
+    expect(t.screen.loadFailed).toBe(false);
+    expect(t.screen.categoricalSource.map((r) => r.id)).toEqual([303]);
+  });
 });

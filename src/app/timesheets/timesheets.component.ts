@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { INVALIDATE_TIMESHEET_KEY } from '../core/cache/cache-schema';
+import { toApiError } from '../core/api/api-error';
 import { CachingService } from '../core/cache/caching.service';
 import { UtilService } from '../core/services/util.service';
 import { KeyValueStore } from '../core/storage/key-value-store.service';
@@ -32,6 +33,10 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
   categoricalSourceChart: ChartPoint[] = [];
   chart: ChartOptions | null = null;
   listLoaded = false;
+  /** The last read failed: the screen says so, never "No Timesheet yet!". */
+  loadFailed = false;
+  /** Reads under way. */
+  private _reading = 0;
   readonly chartSize = 140;
   readonly chartlabelSize = 12;
   /** The rows drawn: the first pages of the list. */
@@ -76,28 +81,52 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
     return true;
   }
 
+  get reading(): boolean {
+    return this._reading > 0;
+  }
+
   getCategoricalSource(mode: number, refresher?: Refresher): void {
     let pulled = refresher;
+    let running = true;
     const ended = () => {
       this.listLoaded = true;
       void pulled?.complete();
       pulled = undefined;
     };
+    const finished = () => {
+      ended();
+      if (running) this._reading--;
+      running = false;
+    };
+    const failed = () => {
+      this.loadFailed = true;
+      finished();
+    };
+    this._reading++;
     this._subs.add(
       this.cache.getAllTimesheets({ sort: 'id,desc' }, mode).subscribe({
         next: (result) => {
-          const data: Timesheet[] = Array.isArray(result?.data) ? result.data : [];
-          const cached = !!result?.cached;
-          mergeTimesheets(this.categoricalSource, data, cached, result?.lastUpdateString != null);
+          // An answer without its list is a failed read, not an empty one.
+          if (!Array.isArray(result?.data)) return failed();
+          const data: Timesheet[] = result.data;
+          const cached = !!result.cached;
+          if (!cached) this.loadFailed = false;
+          mergeTimesheets(this.categoricalSource, data, cached, result.lastUpdateString != null);
           this.categoricalSourceChart = chartPoints(this.categoricalSource);
           this.chart = this.categoricalSourceChart.length ? monthlyDueChart(this.categoricalSourceChart, this.chartlabelSize) : null;
           if (!cached && data.length) void this.cache.cacheTimesheets(data);
           ended();
         },
-        error: ended,
-        complete: ended,
+        // Nothing changed since the stored copy: that is an answer, not a failure.
+        error: (failure) => (toApiError(failure).status === 304 ? finished() : failed()),
+        complete: finished,
       }),
     );
+  }
+
+  /** "Try again" after a failed read: the server's list. */
+  retry(): void {
+    if (!this.reading) this.getCategoricalSource(2);
   }
 
   onPullToRefresh(event: Event): void {

@@ -15,6 +15,7 @@ import { ChartModule } from '../shared/chart/chart.module';
 import { SnappingStepperModule } from '../shared/snapping-stepper/snapping-stepper.module';
 import { SharedModule } from '../shared/shared.module';
 import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
+import { ReadFailureComponent } from '../shared/read-failure/read-failure.component';
 import { TimesheetDetailComponent } from './timesheet-detail.component';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
@@ -40,6 +41,7 @@ const routes: Routes = [
     ChartModule,
     BoundedListModule,
     SnappingStepperModule,
+    ReadFailureComponent,
     IonRouterOutlet,
     IonHeader,
     IonToolbar,

@@ -1,11 +1,13 @@
-import { AfterViewInit, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { AfterViewInit, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import { addMonths, format, startOfMonth } from 'date-fns';
 import { AppointmentCalendarEvent } from '../recurrence';
 import { CellStyle, MonthViewStyle, cellCss, eventTextCss } from '../calendar.service';
-import { DAY_NAMES, MonthCell, dayKey, monthTitle, monthWeeks } from '../month-grid';
+import { DAY_NAMES, MonthCell, dayKey, keyInMonth, monthTitle, monthWeeks } from '../month-grid';
 
 /** Events in a cell without a colour of their own. */
 const DEFAULT_EVENT_COLOR = '#34AA2F';
+/** Events drawn in one cell; the rest are counted as "+N". */
+export const EVENTS_PER_CELL = 3;
 
 /**
  * A month of days in en-GB weeks with the events in their cells, and the tapped day's events listed
@@ -36,7 +38,9 @@ export class MonthViewComponent implements OnChanges, AfterViewInit {
     return monthTitle(this.displayedDate);
   }
 
-  ngOnChanges(): void {
+  ngOnChanges(changes: SimpleChanges = {}): void {
+    // Another month closes the tapped day's list, unless the tap was on a day of that month.
+    if (changes['displayedDate'] && !keyInMonth(this.selectedKey, this.displayedDate)) this.selectedKey = null;
     this.weeks = monthWeeks(this.displayedDate);
     this._byDay = new Map();
     for (const e of this.events) {
@@ -55,6 +59,16 @@ export class MonthViewComponent implements OnChanges, AfterViewInit {
   eventsOf(cell: MonthCell | string | null): AppointmentCalendarEvent[] {
     if (!cell) return [];
     return this._byDay.get(typeof cell === 'string' ? cell : cell.key) ?? [];
+  }
+
+  /** The events drawn in the cell. */
+  shownIn(cell: MonthCell): AppointmentCalendarEvent[] {
+    return this.eventsOf(cell).slice(0, EVENTS_PER_CELL);
+  }
+
+  /** How many of the cell's events it has no room for. */
+  moreIn(cell: MonthCell): number {
+    return Math.max(0, this.eventsOf(cell).length - EVENTS_PER_CELL);
   }
 
   /** "Monday 4 January 2027, 2 events", for screen readers. */

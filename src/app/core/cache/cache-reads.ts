@@ -164,7 +164,11 @@ export class CacheReads {
       prepare: prepareAppointment,
       stored: (data) => ({ data, cached: 1 }),
       ask: () => this.api.getAllAppointments(query),
-      answered: (answer) => ({ data: Array.isArray(answer) ? answer : [], cached: 0 }),
+      // An answer that is not a list is a failed read: an empty one would wipe the calendar.
+      answered: (answer) => {
+        if (!Array.isArray(answer)) throw { status: 0, error: null };
+        return { data: answer, cached: 0 };
+      },
     });
   }
 

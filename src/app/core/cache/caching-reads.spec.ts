@@ -209,6 +209,15 @@ describe('CachingService.getAllAppointments', () => {
     });
   });
 
+  it.each([{ answer: { data: [] } }, { answer: null }])('hands an answer that is not a list on as a failure: $answer', async ({ answer }) => {
+    const { cache, api } = await rigWithDb();
+    await cache.cacheAppointments([{ id: 2 }]);
+    api.answer('getAllAppointments', answer);
+    const read = await collect(cache.getAllAppointments({}, undefined, 1));
+    expect(read.values).toHaveLength(1);
+    expect(read.error).toBeDefined();
+  });
+
   it('hands a 304 on like any failure, after the stored rows', async () => {
     const { cache, api } = await rigWithDb();
     await cache.cacheAppointments([{ id: 2 }]);
