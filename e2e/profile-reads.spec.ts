@@ -87,8 +87,8 @@ for (const f of FORMS) {
       await seedToken(page);
       await page.goto(f.path);
       // Three sends with the retries' waits between them.
-      await expect(page.getByTestId('form_read_failure')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('form_read_failure')).toContainText(
+      await expect(page.getByTestId('read_failure')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('read_failure')).toContainText(
         'Unknown error! Please call the Office',
       );
       const submit = page.getByTestId(f.submit);
@@ -96,9 +96,9 @@ for (const f of FORMS) {
       // Not even a tap that reaches the handler saves.
       await submit.dispatchEvent('click');
 
-      await page.getByTestId('form_read_retry').click();
+      await page.getByTestId('read_failure_retry').click();
       await f.shown(page);
-      await expect(page.getByTestId('form_read_failure')).toHaveCount(0);
+      await expect(page.getByTestId('read_failure')).toHaveCount(0);
       await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
       const writes = (await standIn.requests()).filter((r) => r.method !== 'GET');
       expect(writes).toEqual([]);

@@ -11,7 +11,7 @@ import { IonSpinner } from '../../shared/ionic/spinner-element';
 import { NgSelectComponent } from '@ng-select/ng-select';
 
 import { DataFormModule } from '../../shared/data-form/data-form.module';
-import { ReadFailureComponent } from '../../shared/form-read/read-failure.component';
+import { ReadFailureComponent } from '../../shared/read-failure/read-failure.component';
 import { FormAddressComponent } from '../form-address/form-address.component';
 import { FormSkillsComponent } from '../form-skills/form-skills.component';
 import { ProfileFormComponent } from './profile-form.component';

@@ -14,7 +14,7 @@ export const MAYBE_OUT_OF_DATE = 'These figures may be out of date.';
   selector: 'ns-read-failure',
   imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'read-failure', role: 'alert' },
+  host: { class: 'read-failure', role: 'alert', 'data-testid': 'read_failure' },
   template: `
     <p class="read-failure__text" data-testid="read_failure_text">{{ message }}</p>
     <ion-button fill="outline" size="small" data-testid="read_failure_retry" [disabled]="busy" (click)="retry.emit()"
