@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandInClient } from './stand-in-client';
-import { openApp, shown } from './jobs-helpers';
+import { alertButton, openApp, shown } from './jobs-helpers';
 
 const pounds = (text: string) =>
   new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(Number(text));
@@ -57,6 +57,7 @@ test.describe('Home follows what changes elsewhere', () => {
       .locator(`[data-testid="timesheet_line"][data-id="${lineId}"]:visible`)
       .getByTestId('timesheet_line_delete')
       .click();
+    await alertButton(page, 'Remove').click();
     await expect(page.getByTestId('feedback-banner-title')).toHaveText('Work done removed!');
     await page.locator('[data-testid="menuHome"]').click();
     await expect(due).toHaveText('Current timesheet earned: £525.90');
