@@ -38,6 +38,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A file that grows past a screenful or two mixes concerns: split it by concern before it does.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  {
     // Element bindings as Ionic writes its own: inputs listed once and forwarded to the element,
     // the element's typed properties merged into the binding's class.
     files: ['src/app/shared/ionic/*.ts'],
