@@ -7,6 +7,7 @@ import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: CalendarComponent },
@@ -20,6 +21,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [CalendarComponent, MonthViewComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonHeader,
     IonToolbar,

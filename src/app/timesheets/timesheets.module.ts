@@ -19,6 +19,7 @@ import { TimesheetDetailComponent } from './timesheet-detail.component';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
 import { TimesheetsComponent } from './timesheets.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [
   {
@@ -35,6 +36,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [TimesheetsHostComponent, TimesheetsComponent, TimesheetDetailComponent, TimesheetInsertComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     SharedModule,
     ChartModule,

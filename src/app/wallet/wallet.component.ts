@@ -6,6 +6,7 @@ import {
   OnInit,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatDistanceToNow } from 'date-fns';
@@ -21,6 +22,9 @@ import { OneTap } from '../shared/one-tap';
 import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { WalletDays, WalletDay, WalletRow } from './wallet-days';
+import { NETWORK_STATE } from '../core/platform/network-state';
+import { WalletFirstPage } from '../core/wallet/wallet-first-page.service';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 import {
   PayoutRequestModalComponent,
   PAYOUT_CREATED,
@@ -58,6 +62,10 @@ export class WalletComponent implements OnInit, OnDestroy {
   private _generation = 0;
   loadingMore = false;
   private _tap = new OneTap();
+  /** Without signal the first page last read shows, with the offline notice. */
+  private readonly _kept = inject(WalletFirstPage);
+  readonly offline = new StoredFallback(inject(NETWORK_STATE, { optional: true }));
+  private readonly _backOnline = this.offline.whenBackOnline(() => this.reload());
   private _endObserver: IntersectionObserver | null = null;
   private _end: HTMLElement | null = null;
 
@@ -83,6 +91,7 @@ export class WalletComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this._reads.unsubscribe();
+    this._backOnline.unsubscribe();
     this._endObserver?.disconnect();
   }
 
@@ -156,16 +165,20 @@ export class WalletComponent implements OnInit, OnDestroy {
     const generation = this._generation;
     this.loadingMore = page !== undefined;
     const query = page === undefined ? { sort: 'id,desc' } : { sort: 'id,desc', page };
-    const sub = this.wallet.getAllTransactions<TransactionPage>(query).subscribe({
+    const live = () => this.wallet.getAllTransactions<TransactionPage>(query);
+    const read = page === undefined ? this.offline.read<TransactionPage>({ live, ...this._kept.copy }) : live();
+    const sub = read.subscribe({
       next: (answer) => {
         if (generation !== this._generation) return;
+        if (page === undefined && !this._kept.copy.isStored(answer)) this._kept.keep(answer);
         this.loadingMore = false;
         this.loadFailed = false;
         this.currentPage = Number(answer?.current_page) || 1;
         this.lastPage = Number(answer?.last_page) || this.currentPage;
         this.currentBalance = toPence(answer?.wallet?.value);
         this.days.add(answer?.data ?? [], this.device.platform);
-        if (this.currentPage >= this.lastPage) this.loadOnDemandMode = 'None';
+        // The kept page has no pages after it until the signal returns.
+        if (this.currentPage >= this.lastPage || this.offline.showingStored) this.loadOnDemandMode = 'None';
         this.listLoaded = true;
         // After the new rows are drawn.
         setTimeout(() => this.watchEnd());

@@ -1,5 +1,6 @@
 import { Observable, Subscription, filter, take } from 'rxjs';
 
+import { rowStoredAt, storedCopyTime } from '../../core/cache/stored-copy-time';
 import { failedWithoutAnswer } from '../../core/outbox/failed-without-answer';
 import { NetworkState, backOnline } from '../../core/platform/network-state';
 
@@ -14,6 +15,18 @@ export interface FallbackRead<T> {
   /** When that stored copy was written, for the notice. */
   storedAt: (value: T) => number | null;
 }
+
+/** A list read of the cache: its stored copy comes marked `cached`. */
+export const CACHED_LIST = {
+  isStored: (result: any) => !!result?.cached,
+  storedAt: (result: any) => storedCopyTime(result),
+};
+
+/** A single read of the cache: a stored row carries `cached_at`, which the server's copy lacks. */
+export const CACHED_ROW = {
+  isStored: (row: any) => !!row && typeof row === 'object' && 'cached_at' in row,
+  storedAt: (row: any) => rowStoredAt(row),
+};
 
 /** How a read without signal fails when nothing is stored: like a request that got no answer. */
 export const NOTHING_STORED = { status: 0, error: { code: 'OFFLINE' } };
@@ -42,42 +55,54 @@ export class StoredFallback {
       if (!network.online) return this.fromStore(how).subscribe(out);
       let stored: { value: T } | null = null;
       let fallback: Subscription | undefined;
-      let live: Subscription | undefined;
-      let lost: Subscription | undefined;
+      // The request and the watch on the signal; either may end the other.
+      const running = new Subscription();
       const fallBack = (failure: unknown) => {
-        live?.unsubscribe();
-        lost?.unsubscribe();
+        running.unsubscribe();
         if (stored) {
           this.show(how.storedAt(stored.value));
           out.complete();
         } else fallback = this.fromStore(how, failure).subscribe(out);
       };
-      lost = network.online$
-        .pipe(
-          filter((online) => !online),
-          take(1),
-        )
-        .subscribe(() => fallBack(NOTHING_STORED));
-      live = how.live().subscribe({
-        next: (value) => {
-          if (how.isStored(value)) stored = { value };
-          else this.answered();
-          out.next(value);
-        },
-        error: (failure) => (failedWithoutAnswer(failure) ? fallBack(failure) : out.error(failure)),
-        complete: () => {
-          lost?.unsubscribe();
-          // A single read hands no failure on: ending online counts as the server's word.
-          this.answered();
-          out.complete();
-        },
-      });
+      running.add(
+        network.online$
+          .pipe(
+            filter((online) => !online),
+            take(1),
+          )
+          .subscribe(() => fallBack(NOTHING_STORED)),
+      );
+      running.add(
+        how.live().subscribe({
+          next: (value) => {
+            if (how.isStored(value)) stored = { value };
+            else this.answered();
+            out.next(value);
+          },
+          error: (failure) => (failedWithoutAnswer(failure) ? fallBack(failure) : out.error(failure)),
+          complete: () => {
+            running.unsubscribe();
+            // A single read hands no failure on: ending online counts as the server's word.
+            this.answered();
+            out.complete();
+          },
+        }),
+      );
       return () => {
-        live?.unsubscribe();
-        lost?.unsubscribe();
+        running.unsubscribe();
         fallback?.unsubscribe();
       };
     });
+  }
+
+  /** A list read of the cache, with its stored copy alone for reading without signal. */
+  list<T>(live: () => Observable<T>, stored: () => Observable<T>): Observable<T> {
+    return this.read({ live, stored, ...CACHED_LIST });
+  }
+
+  /** A single read of the cache, with its stored row alone for reading without signal. */
+  row<T>(live: () => Observable<T>, stored: () => Observable<T>): Observable<T> {
+    return this.read({ live, stored, ...CACHED_ROW });
   }
 
   /** Calls `reread` each time the signal returns after a read ended without the server. */
