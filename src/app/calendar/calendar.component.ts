@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController, AlertController } from '../core/overlays/overlay-controllers';
@@ -13,6 +13,8 @@ import { sendWrite } from '../core/writes/send-write';
 import { inTabOutlet } from '../shared/back-navigation';
 import { Appointment } from '../core/models';
 import { OneTap } from '../shared/one-tap';
+import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { CalendarService, MonthViewStyle } from './calendar.service';
 import { askDeleteAppointment } from './appointment-prompts';
@@ -51,6 +53,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private _deleting = new Set<number>();
   private _tap = new OneTap();
   private _subs = new Subscription();
+  readonly offline: StoredFallback;
 
   constructor(
     private cache: CachingService,
@@ -63,7 +66,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
     private route: ActivatedRoute,
     private backNav: BackNavigation,
     calendarStyle: CalendarService,
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
   ) {
+    this.offline = new StoredFallback(network);
     this.monthViewStyle = calendarStyle.getMonthViewStyle();
     this.monthViewStyle.showTitle = false;
     // In its tab the calendar is the first page; as a page of its own it returns to the one under it.
@@ -72,6 +77,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getCalendarEvents(1);
+    this._subs.add(this.offline.whenBackOnline(() => this.getCalendarEvents(2)));
     this._subs.add(
       this.util.updateCalendar.subscribe((value) => {
         if (value === true) this.getCalendarEvents(2);
@@ -96,7 +102,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     };
     this._reading++;
     this._subs.add(
-      this.cache.getAllAppointments({}, undefined, mode).subscribe({
+      this.offline.list(() => this.cache.getAllAppointments({}, undefined, mode), () => this.cache.storedCopy.appointments()).subscribe({
         next: (result) => {
           if (!Array.isArray(result?.data)) {
             this.loadFailed = true;

@@ -8,6 +8,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/hea
 import { ReadFailureComponent } from '../shared/read-failure/read-failure.component';
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: CalendarComponent },
@@ -21,6 +22,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [CalendarComponent, MonthViewComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonHeader,
     IonToolbar,

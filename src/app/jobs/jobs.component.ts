@@ -35,6 +35,8 @@ import {
 import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../shared/failure-notices';
 import { decorateJob } from '../shared/job-decoration';
 import { askPhoneAction } from '../shared/phone-prompt';
+import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 
 export const SEARCH_KEYBOARD_DELAY_MS = 1500;
 /** A pointer must travel this far sideways before the row follows it. */
@@ -88,6 +90,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   private _suppressClick = false;
   private _subs = new Subscription();
   private readonly _tap = new OneTap();
+  readonly offline: StoredFallback;
 
   constructor(
     private cache: CachingService,
@@ -101,7 +104,10 @@ export class JobsComponent implements OnInit, OnDestroy {
     private page: ElementRef<HTMLElement>,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogComponent | null,
     @Optional() private changes?: ChangeDetectorRef,
-  ) {}
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
+  ) {
+    this.offline = new StoredFallback(network);
+  }
 
   get searchPhrase(): string {
     return this._searchPhrase;
@@ -109,6 +115,7 @@ export class JobsComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getCategoricalSource(0);
+    this._subs.add(this.offline.whenBackOnline(() => this.getCategoricalSource(2)));
     this._subs.add(
       this.util.updateJobsList.subscribe((value: unknown) => {
         if (value === true) this.getCategoricalSource(2);
@@ -136,7 +143,7 @@ export class JobsComponent implements OnInit, OnDestroy {
       void refresher?.complete();
     };
     this._subs.add(
-      this.cache.getAllJobs({ sort: 'id,desc' }, true, mode).subscribe({
+      this.offline.list(() => this.cache.getAllJobs({ sort: 'id,desc' }, true, mode), () => this.cache.storedCopy.jobs()).subscribe({
         next: (result: any) => {
           const fromServer = !result?.cached;
           const rows = Array.isArray(result?.data) ? result.data : [];

@@ -14,6 +14,7 @@ import { IonSpinner } from '../shared/ionic/spinner-element';
 import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 import { JobDetailComponent } from './job-detail/job-detail.component';
 import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
@@ -52,6 +53,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
+    OfflineNoticeComponent,
     PlaceHeaderModule,
     BoundedListModule,
     JobDeclineModule,

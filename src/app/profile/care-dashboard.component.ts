@@ -1,11 +1,18 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { Subscription } from 'rxjs';
 
 import { VorlinService } from '../core/services/vorlin.service';
 import { ROOT_SCREEN } from '../root-screen';
 import { completionOf } from './forms/completion';
 import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { ScreenExit } from './leave-screen';
+import { Vorlin } from '../core/models/vorlin.model';
+import { NETWORK_STATE } from '../core/platform/network-state';
+import { ProfileCopy } from '../core/profile/profile-copy.service';
+import { ActionRequiredService } from '../core/services/action-required.service';
+import { StoredFallback } from '../shared/offline/stored-fallback';
+import { readHeldProfile } from './held-profile';
 
 export interface ProfileActivity {
   title: string;
@@ -85,10 +92,39 @@ export class CareDashboardComponent {
   private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
   private readonly root = inject(ROOT_SCREEN, { optional: true });
   private _opening = false;
+  private readonly copies = inject(ProfileCopy);
+  private readonly actions = inject(ActionRequiredService);
+  readonly offline = new StoredFallback(inject(NETWORK_STATE, { optional: true }));
+  /** The kept copy, shown while no profile is held for want of signal or of an answer. */
+  private _shownCopy: Vorlin | null = null;
+  private readonly _reads = new Subscription();
+
+  constructor() {
+    this._reads.add(this.offline.whenBackOnline(() => this.readProfile()));
+    inject(DestroyRef).onDestroy(() => this._reads.unsubscribe());
+    this.readProfile();
+  }
 
   /** Read on every redraw, so a completion raised by a form shows on the way back. */
   get profileFillValue(): number {
-    return completionOf(this.vorlins.profile);
+    return completionOf(this.vorlins.profile ?? this._shownCopy);
+  }
+
+  /** The held profile is kept for reading without signal; none held, it is asked for. */
+  private readProfile(): void {
+    const held = this.vorlins.profile;
+    if (held) return this.copies.keep(held);
+    const read = this.offline.read({ live: () => readHeldProfile(this.vorlins, this.actions, ['id']), ...this.copies.copy });
+    this._reads.add(
+      read.subscribe({
+        next: (profile) => {
+          const kept = this.copies.copy.isStored(profile);
+          this._shownCopy = kept ? profile : null;
+          if (!kept) this.copies.keep(profile);
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   onActivityTap(activity: ProfileActivity): void {

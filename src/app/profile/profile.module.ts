@@ -9,6 +9,7 @@ import { AuthGuard } from '../core/auth/auth.guard';
 import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { CareDashboardComponent } from './care-dashboard.component';
 import { RadialRatingComponent } from './radial-rating.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [
   { path: '', component: CareDashboardComponent },
@@ -22,6 +23,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [CareDashboardComponent, RadialRatingComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../core/overlays/overlay-controllers';
@@ -15,6 +15,8 @@ import { parentUrl } from '../shared/back-navigation';
 import type { ChartOptions } from '../shared/chart/echart.component';
 import { Timesheet } from '../core/models';
 import { OneTap } from '../shared/one-tap';
+import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { poundsText, toPence } from '../shared/money';
 import { PaymentRecord, showPaymentDetail } from '../shared/payment-detail';
@@ -71,6 +73,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   /** What runs for the route's id; a new id ends it, so late answers for the earlier one are dropped. */
   private _idScope = new RouteIdScope();
   private _subs = new Subscription();
+  readonly offline: StoredFallback;
 
   constructor(
     private route: ActivatedRoute,
@@ -83,7 +86,10 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     private alerts: AlertController,
     private backNav: BackNavigation,
     private wallet: WalletDataService,
-  ) {}
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
+  ) {
+    this.offline = new StoredFallback(network);
+  }
 
   get locked(): boolean {
     return Number(this.timesheet?.locked) === 1;
@@ -91,6 +97,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._subs.add(this.route.paramMap.subscribe((params) => this.open(params.get('id'))));
+    this._subs.add(this.offline.whenBackOnline(() => this.getCategoricalSource(2)));
     this.util.setScreenName('Timesheet Detail');
   }
 
@@ -165,7 +172,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     };
     this.reading = true;
     this._idScope.current.add(
-      this.cache.getTimesheet(this.id, { ...READ_QUERY }, '1', mode).subscribe({
+      this.offline.row(() => this.cache.getTimesheet(this.id, { ...READ_QUERY }, '1', mode), () => this.cache.storedCopy.timesheet(this.id)).subscribe({
         next: (result) => {
           // An answer without the timesheet's members is no answer: nothing shown becomes zeros.
           if (!isTimesheetRecord(result)) return;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { format } from 'date-fns';
@@ -11,6 +11,8 @@ import { KeyValueStore } from '../core/storage/key-value-store.service';
 import { BoundedList } from '../shared/bounded-list/bounded-list';
 import type { ChartOptions } from '../shared/chart/echart.component';
 import { OneTap } from '../shared/one-tap';
+import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 import { Timesheet } from '../core/models';
 import { poundsText, toPence } from '../shared/money';
 import { monthlyDueChart } from './timesheet-charts';
@@ -45,6 +47,7 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
   private _shownOnce = false;
   private _tap = new OneTap();
   private _subs = new Subscription();
+  readonly offline: StoredFallback;
 
   constructor(
     private cache: CachingService,
@@ -52,10 +55,14 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
     private store: KeyValueStore,
     private nav: NavController,
     private route: ActivatedRoute,
-  ) {}
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
+  ) {
+    this.offline = new StoredFallback(network);
+  }
 
   ngOnInit(): void {
     this.getCategoricalSource(this.takeInvalidation() ? 1 : 0);
+    this._subs.add(this.offline.whenBackOnline(() => this.getCategoricalSource(2)));
     this._subs.add(this.util.updateCalendar.subscribe((v) => v === true && this.getCategoricalSource(2)));
     this._subs.add(this.util.updateTimesheetsList.subscribe((v) => v === true && this.getCategoricalSource(2)));
     this.util.setScreenName('Timesheets');
@@ -104,7 +111,7 @@ export class TimesheetsComponent implements OnInit, OnDestroy {
     };
     this._reading++;
     this._subs.add(
-      this.cache.getAllTimesheets({ sort: 'id,desc' }, mode).subscribe({
+      this.offline.list(() => this.cache.getAllTimesheets({ sort: 'id,desc' }, mode), () => this.cache.storedCopy.timesheets()).subscribe({
         next: (result) => {
           // An answer without its list is a failed read, not an empty one.
           if (!Array.isArray(result?.data)) return failed();

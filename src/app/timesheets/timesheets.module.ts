@@ -20,6 +20,7 @@ import { TimesheetDetailComponent } from './timesheet-detail.component';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
 import { TimesheetsHostComponent } from './timesheets-host.component';
 import { TimesheetsComponent } from './timesheets.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [
   {
@@ -36,6 +37,7 @@ const routes: Routes = [
 @NgModule({
   declarations: [TimesheetsHostComponent, TimesheetsComponent, TimesheetDetailComponent, TimesheetInsertComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     SharedModule,
     ChartModule,

@@ -6,6 +6,7 @@ import {
   OnInit,
   ViewChild,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatDistanceToNow } from 'date-fns';
@@ -22,6 +23,9 @@ import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
 import { WalletDays, WalletDay, WalletRow } from './wallet-days';
 import { readWalletPage } from './wallet-page';
+import { NETWORK_STATE } from '../core/platform/network-state';
+import { WalletFirstPage } from '../core/wallet/wallet-first-page.service';
+import { StoredFallback } from '../shared/offline/stored-fallback';
 import {
   PayoutRequestModalComponent,
   PAYOUT_CREATED,
@@ -60,6 +64,10 @@ export class WalletComponent implements OnInit, OnDestroy {
   loadingMore = false;
   private _tap = new OneTap();
   private _gone = false;
+  /** Without signal the first page last read shows, with the offline notice. */
+  private readonly _kept = inject(WalletFirstPage);
+  readonly offline = new StoredFallback(inject(NETWORK_STATE, { optional: true }));
+  private readonly _backOnline = this.offline.whenBackOnline(() => this.reload());
   private _endObserver: IntersectionObserver | null = null;
   private _end: HTMLElement | null = null;
 
@@ -86,6 +94,7 @@ export class WalletComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._gone = true;
     this._reads.unsubscribe();
+    this._backOnline.unsubscribe();
     this._endObserver?.disconnect();
   }
 
@@ -159,7 +168,9 @@ export class WalletComponent implements OnInit, OnDestroy {
     const generation = this._generation;
     this.loadingMore = page !== undefined;
     const query = page === undefined ? { sort: 'id,desc' } : { sort: 'id,desc', page };
-    const sub = this.wallet.getAllTransactions<TransactionPage>(query).subscribe({
+    const live = () => this.wallet.getAllTransactions<TransactionPage>(query);
+    const read = page === undefined ? this.offline.read<TransactionPage>({ live, ...this._kept.copy }) : live();
+    const sub = read.subscribe({
       next: (raw) => {
         if (generation !== this._generation) return;
         this.loadingMore = false;
@@ -170,12 +181,15 @@ export class WalletComponent implements OnInit, OnDestroy {
           this.listLoaded = true;
           return;
         }
+        // Only a whole first page is kept to show without signal.
+        if (page === undefined && !this._kept.copy.isStored(raw)) this._kept.keep(answer);
         this.loadFailed = false;
         this.currentPage = Number(answer.current_page) || 1;
         this.lastPage = Number(answer.last_page) || this.currentPage;
         this.currentBalance = toPence(answer.wallet?.value);
         this.days.add(answer.data, this.device.platform);
-        if (this.currentPage >= this.lastPage) this.loadOnDemandMode = 'None';
+        // The kept page has no pages after it until the signal returns.
+        if (this.currentPage >= this.lastPage || this.offline.showingStored) this.loadOnDemandMode = 'None';
         this.listLoaded = true;
         // After the new rows are drawn.
         setTimeout(() => this.watchEnd());

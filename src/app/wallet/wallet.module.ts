@@ -9,12 +9,14 @@ import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { WalletComponent } from './wallet.component';
 import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';
 import { TransactionDetailModalComponent } from './transaction-detail/transaction-detail-modal.component';
+import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 
 const routes: Routes = [{ path: '', component: WalletComponent }];
 
 @NgModule({
   declarations: [WalletComponent, PayoutRequestModalComponent, TransactionDetailModalComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonButton,
     IonContent,

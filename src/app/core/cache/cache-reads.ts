@@ -43,32 +43,32 @@ export type CacheApi = Pick<
 type Emit = (value: any) => void;
 type Mode = CacheMode | number;
 
-const prepareJob = (row: SqlRow) => ({
+export const prepareJob = (row: SqlRow) => ({
   ...row,
   customer: fromJsonColumn(row['customer_json']),
   service: fromJsonColumn(row['service_json']),
 });
 
-const prepareOpportunity = (row: SqlRow) => ({
+export const prepareOpportunity = (row: SqlRow) => ({
   ...row,
   job: fromJsonColumn(row['job_json']),
   job_json: '',
 });
 
-const prepareAppointment = (row: SqlRow) => ({
+export const prepareAppointment = (row: SqlRow) => ({
   ...row,
   job: fromJsonColumn(row['job_json']),
   meta: fromJsonColumn(row['meta_json']),
 });
 
-const prepareTimesheetRow = (row: SqlRow) => ({
+export const prepareTimesheetRow = (row: SqlRow) => ({
   ...row,
   updated_at: serverTimeToDate(row['updated_at']),
   tdue: toNumberOrNull(row['tdue']),
   workdone_json: '',
 });
 
-const prepareTimesheet = (row: SqlRow) => ({
+export const prepareTimesheet = (row: SqlRow) => ({
   ...row,
   workdone: fromJsonColumn(row['workdone_json']),
   workdone_json: '',

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../storage/key-value-store.service';
 import { CachedListResult, CacheMode, CacheReads } from './cache-reads';
 import { CACHE_DATABASE_NAME, JOBS_TABLE, OPPORTUNITIES_TABLE, initTableKey } from './cache-schema';
 import { CacheStore } from './cache-store';
+import { StoredCopies } from './cache-stored-copies';
 import { openVersionedDatabase } from './cache-versioning';
 import { CacheWrites } from './cache-writes';
 import { openPlatformDatabase } from './platform-sql-database';
@@ -47,6 +48,8 @@ export class CachingService {
   private readonly _reads: CacheReads;
   private readonly _writes: CacheWrites;
   private _jobBoardCached: any = null;
+  /** The stored copy alone, whatever its age, never asking the server: for screens without signal. */
+  readonly storedCopy: StoredCopies;
 
   constructor(api: ApiService, keys: KeyValueStore, settings: CacheSettings = new CacheSettings()) {
     this._databaseName = settings.databaseName ?? CACHE_DATABASE_NAME;
@@ -58,6 +61,7 @@ export class CachingService {
       opportunities: this._cacheTimeOpportunities,
     });
     this._writes = new CacheWrites(this._store);
+    this.storedCopy = new StoredCopies(this._store);
     if (environment.pushTestHook && typeof window !== 'undefined') {
       // Test builds only: the end-to-end tests drive the app-wide instance, the first one made.
       const hook = window as unknown as { __vorlinCache?: CachingService };

@@ -17,6 +17,7 @@ const STORED: Record<string, string> = {
   settings_calendar_enabled: 'false',
   outbox: JSON.stringify([{ id: 'w1', kind: 'workDone', body: {} }]),
   wallet_first_page: JSON.stringify({ page: { data: [] }, storedAt: 1 }),
+  profile_copy: JSON.stringify({ id: 7, percentage_fill: 70 }),
   info_aware_completed_job: '1',
   info_aware_accept_opportunity: '1',
   info_aware_claim_job: '1',

@@ -6,13 +6,14 @@ import { TIME_TRACKER_KEY } from '../models/time-tracker.model';
 import { KeyValueStore } from '../storage/key-value-store.service';
 import { OUTBOX_KEY } from '../outbox/outbox.service';
 import { WALLET_PAGE_KEY } from '../wallet/wallet-first-page.service';
+import { PROFILE_COPY_KEY } from '../profile/profile-copy.service';
 import { UtilService } from './util.service';
 import { VorlinService } from './vorlin.service';
 
 /**
  * Device keys that belong to the signed-in vorlin, removed by the sign-out so that the next one to sign
  * in on this phone finds none of them: the token and push registration, the job timer, the timesheet
- * to read afresh, the app setting, the writes waiting to be sent and the wallet's kept first page. The help-seen flags and the rating keys stay with the device.
+ * to read afresh, the app setting, the writes waiting to be sent, the wallet's kept first page and the profile's kept completion. The help-seen flags and the rating keys stay with the device.
  */
 export const SIGN_OUT_KEYS = [
   'access_token',
@@ -24,6 +25,7 @@ export const SIGN_OUT_KEYS = [
   'settings_calendar_enabled',
   OUTBOX_KEY,
   WALLET_PAGE_KEY,
+  PROFILE_COPY_KEY,
 ] as const;
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';

@@ -47,4 +47,18 @@ describe('WalletFirstPage', () => {
   it.each(['not json', '{"page":null,"storedAt":1}', '{"page":{}}'])('a kept value that cannot be read (%s) is none', async (text) => {
     expect((await start(new Map([[WALLET_PAGE_KEY, text]]))).read()).toBeNull();
   });
+
+  it('hands the kept page out for a read without signal, told apart from an answer, with its time', async () => {
+    const wallet = await start(new Map());
+    const none: unknown[] = [];
+    wallet.copy.stored().subscribe((p) => none.push(p));
+    expect(none).toEqual([]);
+
+    wallet.keep(page, 5);
+    const handed: unknown[] = [];
+    wallet.copy.stored().subscribe((p) => handed.push(p));
+    expect(handed).toEqual([page]);
+    expect([wallet.copy.isStored(handed[0]), wallet.copy.storedAt(handed[0])]).toEqual([true, 5]);
+    expect([wallet.copy.isStored(page), wallet.copy.storedAt(page)]).toEqual([false, null]);
+  });
 });

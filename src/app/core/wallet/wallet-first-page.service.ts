@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defer, of } from 'rxjs';
 
 import { KeyValueStore } from '../storage/key-value-store.service';
 
@@ -15,6 +16,25 @@ export interface StoredWalletPage<T = unknown> {
 @Injectable({ providedIn: 'root' })
 export class WalletFirstPage {
   private readonly store = inject(KeyValueStore);
+  /** Pages handed out from the store, with when they were kept. */
+  private readonly handedOut = new WeakMap<object, number>();
+
+  /**
+   * The kept page as a read without signal takes it: `stored` delivers it (nothing when none was
+   * kept), `isStored` tells it from the server's answer and `storedAt` says when it was kept.
+   */
+  readonly copy = {
+    stored: <T>(): Observable<T> =>
+      defer(() => {
+        const kept = this.read<T>();
+        if (!kept) return EMPTY;
+        this.handedOut.set(kept.page as object, kept.storedAt);
+        return of(kept.page);
+      }),
+    isStored: (page: unknown): boolean => !!page && typeof page === 'object' && this.handedOut.has(page),
+    storedAt: (page: unknown): number | null =>
+      page && typeof page === 'object' ? (this.handedOut.get(page) ?? null) : null,
+  };
 
   /** Keeps an answer that holds a list of movements; anything else leaves the kept page as it was. */
   keep(page: unknown, now = Date.now()): void {

@@ -37,6 +37,8 @@ import { openDialog } from '../../shared/open-dialog';
 import { parentUrl } from '../back-navigation';
 import { JOB_DECLINE_DIALOG, WORK_DONE_DIALOG } from '../job-dialogs';
 import { JobNotices } from './job-notices';
+import { NETWORK_STATE, NetworkState } from '../../core/platform/network-state';
+import { StoredFallback } from '../../shared/offline/stored-fallback';
 import { JobSheetActions, JobSheets, customerNumber } from './job-sheets';
 import { detailAddress, durationText, introductionSms, jobDateText } from './job-texts';
 
@@ -74,6 +76,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   /** Everything done for the shown id; ended when the route names another one. */
   private readonly _forId = new RouteIdScope();
   private readonly _tap = new OneTap();
+  readonly offline: StoredFallback;
   private readonly _notices: JobNotices;
   private readonly _sheets: JobSheets;
   /** What the sheets' items do. */
@@ -103,7 +106,9 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     private back: BackNavigation,
     @Optional() @Inject(WORK_DONE_DIALOG) private workDoneDialog: DialogComponent | null,
     @Optional() @Inject(JOB_DECLINE_DIALOG) private declineDialog: Type<unknown> | null,
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
   ) {
+    this.offline = new StoredFallback(network);
     this.util.hideMenu();
     this.showMap = !!this.util.mapsAvailable;
     this._notices = new JobNotices(jobData, appointments, alerts);
@@ -116,6 +121,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
+    this._subs.add(this.offline.whenBackOnline(() => !this._gone && this.retry()));
     this._subs.add(
       this.util.updateJobsList.subscribe((value: unknown) => {
         if (value === true && !this._gone && this._job.id !== undefined) this.readJob(this._job.id);
@@ -152,7 +158,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     this.loading = true;
     let last: Job | null = null;
     this._forId.current.add(
-      this.cache.getJob(id, {}).subscribe({
+      this.offline.row(() => this.cache.getJob(id, {}), () => this.cache.storedCopy.job(id)).subscribe({
         next: (value: Job | null) => {
           if (this._gone) return;
           if (value === null || value === undefined) {

@@ -17,6 +17,8 @@ import { priceText, serviceGlyph } from '../../shared/job-decoration';
 import { Opportunity } from '../../core/models';
 import { OPPORTUNITY_DECLINE_DIALOG, opportunityDeclineContext } from '../opportunity-dialogs';
 import { mergeOpportunities, removeOpportunityById } from './opportunity-list';
+import { NETWORK_STATE, NetworkState } from '../../core/platform/network-state';
+import { StoredFallback } from '../../shared/offline/stored-fallback';
 
 /** Cards drawn before the rest of the first page: about what a phone's screen shows. */
 const FIRST_DRAWN_CARDS = 3;
@@ -49,6 +51,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private _profileWait?: ReturnType<typeof setTimeout>;
   private _destroyed = false;
   private readonly _tap = new OneTap();
+  readonly offline: StoredFallback;
 
   /** How long Home waits for the profile before it offers to try again. */
   static profileWaitMs = 10_000;
@@ -64,8 +67,10 @@ export class HomeComponent implements OnInit, OnDestroy {
     private vorlin: VorlinService,
     platform: Platform,
     @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogComponent | null,
+    @Optional() @Inject(NETWORK_STATE) private network?: NetworkState | null,
   ) {
     this.isIos = platform.is('ios');
+    this.offline = new StoredFallback(network);
   }
 
   ngOnInit(): void {
@@ -80,11 +85,14 @@ export class HomeComponent implements OnInit, OnDestroy {
         }),
       );
       this._profileWait = setTimeout(() => {
-        if (!this._profileStepsRun && !this._destroyed) {
+        if (!this._profileStepsRun && !this._destroyed && !this.offline.showingStored) {
           this.profileFailed = true;
         }
       }, HomeComponent.profileWaitMs);
     }
+    this._subs.add(
+      this.offline.whenBackOnline(() => (this._profileStepsRun ? this.getOpportunities(2) : this.retryProfile())),
+    );
     this._subs.add(
       this.util.removeOpportunity.subscribe((id: unknown) => {
         removeOpportunityById(this.opportunities, id);
@@ -135,7 +143,7 @@ export class HomeComponent implements OnInit, OnDestroy {
     const query = { page: 1, per_page: 9999 };
     let delivered = false;
     this._subs.add(
-      this.cache.getAllOpportunities(query, true, mode).subscribe({
+      this.offline.list(() => this.cache.getAllOpportunities(query, true, mode), () => this.cache.storedCopy.opportunities()).subscribe({
         next: (result: any) => {
           delivered = true;
           if (this.opportunities.length === 0) this.listPage.drawFirst(FIRST_DRAWN_CARDS);

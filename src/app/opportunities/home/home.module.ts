@@ -12,12 +12,14 @@ import { LazyDialog } from '../../core/modal/lazy-dialog';
 import { OPPORTUNITY_DECLINE_DIALOG } from '../opportunity-dialogs';
 import { HomeComponent } from './home.component';
 import { HomeWidgetsModule } from './home-widgets.module';
+import { OfflineNoticeComponent } from '../../shared/offline/offline-notice.component';
 
 const routes: Routes = [{ path: '', component: HomeComponent }];
 
 @NgModule({
   declarations: [HomeComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonButton,
     IonCard,

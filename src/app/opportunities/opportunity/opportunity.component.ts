@@ -27,6 +27,8 @@ import { RouteIdScope, parseRouteId } from '../../shared/route-id';
 import { OneTap } from '../../shared/one-tap';
 import { askPhoneAction } from '../../shared/phone-prompt';
 import { showHelpFirstTime } from '../../shared/first-time-help';
+import { NETWORK_STATE, NetworkState } from '../../core/platform/network-state';
+import { StoredFallback } from '../../shared/offline/stored-fallback';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
 export const HOME_URL = '/pages/default/(homeTab:home)';
@@ -60,6 +62,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   /** Everything done for the shown id; ended when the route names another one. */
   private readonly _forId = new RouteIdScope();
   private readonly _tap = new OneTap();
+  readonly offline: StoredFallback;
 
   constructor(
     private data: OpportunityDataService,
@@ -76,8 +79,10 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     private sheets: ActionSheetController,
     private back: BackNavigation,
     @Optional() @Inject(OPPORTUNITY_DECLINE_DIALOG) private declineDialog: DialogComponent | null,
+    @Optional() @Inject(NETWORK_STATE) network?: NetworkState | null,
   ) {
     this.showMap = !!this.util.mapsAvailable;
+    this.offline = new StoredFallback(network);
   }
 
   get opportunity(): Opportunity {
@@ -86,6 +91,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._subs.add(this.route.paramMap.subscribe((params) => this.openId(params.get('id'))));
+    this._subs.add(this.offline.whenBackOnline(() => this.getOpportunity(String(this._id))));
     this._subs.add(
       this.util.removeOpportunity.subscribe((id: unknown) => {
         // Declined through the dialog (or accepted here): nothing is left to answer.
@@ -124,7 +130,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     }
     let delivered = false;
     this._forId.current.add(
-      this.cache.getOpportunity(id, {}).subscribe({
+      this.offline.row(() => this.cache.getOpportunity(id, {}), () => this.cache.storedCopy.opportunity(id)).subscribe({
         next: (o: Opportunity | null) => {
           if (!o) return;
           delivered = true;

@@ -9,12 +9,14 @@ import { PlaceHeaderModule } from '../../shared/place-header/place-header.module
 import { SharedModule } from '../../shared/shared.module';
 import { OpportunityDeclineModule } from '../opportunity-decline/opportunity-decline.module';
 import { OpportunityComponent } from './opportunity.component';
+import { OfflineNoticeComponent } from '../../shared/offline/offline-notice.component';
 
 const routes: Routes = [{ path: '', component: OpportunityComponent }];
 
 @NgModule({
   declarations: [OpportunityComponent],
   imports: [
+    OfflineNoticeComponent,
     CommonModule,
     IonButton,
     IonContent,

@@ -27,6 +27,16 @@ class HostComponent {
   landed: OutboxEntry[] = [];
 }
 
+@Component({
+  standalone: true,
+  imports: [OfflineNoticeComponent],
+  template: `<ns-offline-notice [storedAt]="storedAt" [shown]="shown" />`,
+})
+class FallbackHostComponent {
+  storedAt: number | null = new Date(2027, 0, 3, 9, 30).getTime();
+  shown = false;
+}
+
 function setup(online = true) {
   const answers: Subject<unknown>[] = [];
   const network = new FakeNetworkState(online);
@@ -67,6 +77,18 @@ describe('offline pieces', () => {
     expect(t.all('offline_notice').map((e) => e.textContent?.trim())).toEqual([
       'Offline - showing what was stored at 14:05',
     ]);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['a stored copy shown for want of an answer, online', true, true, ['Offline - showing what was stored at 09:30']],
+    ['the server answered, though offline', false, false, []],
+  ])('with `shown`, the notice follows the screen: %s', (_label, online, shown, texts) => {
+    setup(online);
+    const fixture = TestBed.createComponent(FallbackHostComponent);
+    fixture.componentInstance.shown = shown;
+    fixture.detectChanges();
+    const notices = [...fixture.nativeElement.querySelectorAll('[data-testid="offline_notice"]')] as HTMLElement[];
+    expect(notices.map((e) => e.textContent?.trim())).toEqual(texts);
   });
 
   it("the row counts its own scope's writes, and tells its host when one lands", async () => {

@@ -6,7 +6,9 @@ import { offlineNoticeText } from './offline-texts';
 
 /**
  * The thin notice under a screen's header while there is no signal. `storedAt` is when the shown
- * copy was stored (`storedCopyTime` and `rowStoredAt` of `core/cache/stored-copy-time.ts`).
+ * copy was stored (`storedCopyTime` and `rowStoredAt` of `core/cache/stored-copy-time.ts`). A screen
+ * that reads through `StoredFallback` sets `shown` instead, so the notice also shows when the server
+ * did not answer, and goes once it has.
  */
 @Component({
   selector: 'ns-offline-notice',
@@ -29,7 +31,8 @@ import { offlineNoticeText } from './offline-texts';
 })
 export class OfflineNoticeComponent {
   readonly storedAt = input<number | null>(null);
+  readonly shown = input<boolean | null>(null);
   private readonly online = toSignal(inject(NETWORK_STATE).online$, { initialValue: true });
-  readonly offline = computed(() => !this.online());
+  readonly offline = computed(() => this.shown() ?? !this.online());
   readonly text = computed(() => offlineNoticeText(this.storedAt()));
 }
