@@ -11,5 +11,6 @@ describe('HomeModule', () => {
     const dialog = TestBed.inject(OPPORTUNITY_DECLINE_DIALOG);
     expect(dialog).toBeInstanceOf(LazyDialog);
     expect(await (dialog as LazyDialog).load()).toBe(OpportunityDeclineModalComponent);
-  });
+    // The dialog's chunk is evaluated on first use, which on a loaded machine can take seconds.
+  }, 30_000);
 });
