@@ -42,7 +42,7 @@ export const MENU_CONFIGS: readonly MenuConfig[] = [
 ];
 
 /** Device keys removed by the sign-out. */
-export const SIGN_OUT_KEYS = ['access_token', 'push_token', 'uuid', 'app_version'] as const;
+export const SIGN_OUT_KEYS = ['access_token', 'push_token', 'uuid', 'app_version', 'outbox', 'wallet_first_page'] as const;
 
 /** The first row whose pattern matches the URL, or nothing. */
 export function getMenuConfig(url: string): MenuConfig | undefined {

@@ -6,6 +6,7 @@ import { ROOT_SCREEN } from '../root-screen';
 import { completionOf } from './forms/completion';
 import { BackNavigation } from '../core/navigation/back-navigation.service';
 import { ScreenExit } from './leave-screen';
+import { OfflineGuard } from '../shared/offline/offline-guard';
 
 export interface ProfileActivity {
   title: string;
@@ -84,7 +85,9 @@ export class CareDashboardComponent {
   private readonly nav = inject(NavController);
   private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
   private readonly root = inject(ROOT_SCREEN, { optional: true });
+  private readonly offline = inject(OfflineGuard);
   private _opening = false;
+  private _signingOut = false;
 
   /** Read on every redraw, so a completion raised by a form shows on the way back. */
   get profileFillValue(): number {
@@ -100,8 +103,15 @@ export class CareDashboardComponent {
       .finally(() => (this._opening = false));
   }
 
-  tapLogOut(): void {
-    this.root?.signOut();
+  /** Writes still waiting on the phone would be lost: the vorlin is asked first. */
+  async tapLogOut(): Promise<void> {
+    if (this._signingOut) return;
+    this._signingOut = true;
+    try {
+      if (await this.offline.confirmSignOut()) this.root?.signOut();
+    } finally {
+      this._signingOut = false;
+    }
   }
 
   onBackButtonTap(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 
@@ -8,6 +8,7 @@ import { WalletDataService } from '../../core/data/wallet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { UtilService } from '../../core/services/util.service';
 import { toPence } from '../../shared/money';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { AMOUNT_CHARACTERS, amountFieldText, checkAmount } from './payout-amount';
 
@@ -72,6 +73,7 @@ export class PayoutRequestModalComponent implements OnDestroy {
   private readonly maxPence: number;
   private _outcomeUnknown = false;
   private _screen = new Subscription();
+  private readonly offline = inject(OfflineGuard);
 
   constructor(
     private params: ModalDialogParams<PayoutContext>,
@@ -112,6 +114,8 @@ export class PayoutRequestModalComponent implements OnDestroy {
     }
     this.payout.amount = check.text;
     this.problem = '';
+    // A payout is never kept for later: the balance may have changed by then.
+    if (!this.offline.canSend()) return;
     this.showLoading = true;
     // Once sent, its outcome is always told, whatever became of the dialog.
     sendWrite(this._screen, this.wallet.requestPayout({ amount: check.text }), {
