@@ -7,6 +7,7 @@ import { IonFab, IonFabButton } from '../shared/ionic/fab-elements';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../shared/ionic/header-elements';
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
+import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: CalendarComponent },
@@ -29,6 +30,7 @@ const routes: Routes = [
     IonContent,
     IonFab,
     IonFabButton,
+    WaitingToSendComponent,
     RouterModule.forChild(routes),
   ],
 })

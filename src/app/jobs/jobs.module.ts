@@ -15,6 +15,8 @@ import { PlaceHeaderModule } from '../shared/place-header/place-header.module';
 import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { WaitingMarkComponent } from '../shared/offline/waiting-mark.component';
+import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
 import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
@@ -55,6 +57,8 @@ const routes: Routes = [
     PlaceHeaderModule,
     BoundedListModule,
     JobDeclineModule,
+    WaitingToSendComponent,
+    WaitingMarkComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonInput } from '../shared/ionic/input-element';
 import { IonTextarea } from '../shared/ionic/textarea-element';
 import { Subscription } from 'rxjs';
@@ -24,6 +24,10 @@ import {
   unitFields,
 } from '../shared/work-done/work-done-rules';
 import { JobItem, jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
+import { NETWORK_STATE } from '../core/platform/network-state';
+import { pickerJobs } from '../shared/offline/picker-jobs';
+import { WriteKeeper } from '../shared/offline/write-keeper';
+import { keptLine } from './kept-line';
 
 const RATE_APP_DELAY_MS = 2000;
 const JOBS_QUERY = {
@@ -85,6 +89,8 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   private _gone = false;
   private _tap = new OneTap();
   private _subs = new Subscription();
+  private readonly keeper = inject(WriteKeeper);
+  private readonly network = inject(NETWORK_STATE);
 
   constructor(
     private jobData: JobDataService,
@@ -111,9 +117,13 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
 
   LoadLongListPicker(): void {
     this._subs.add(
-      this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }).subscribe({
-        next: (answer) => {
-          this.listitems = jobItems(Array.isArray(answer?.data) ? answer.data : [], this.util.units);
+      pickerJobs(
+        () => this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
+        this.cache,
+        this.network,
+      ).subscribe({
+        next: (jobs) => {
+          this.listitems = jobItems(jobs, this.util.units);
           if (this.listitems.length) this.itemTapped(this.listitems[0]);
         },
         // The picker stays empty; a save then asks for a job.
@@ -265,6 +275,9 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     const line = { ...this.workdone };
     const unit = this.id_unit;
     const banner = savedBanner(line, unit, materials, this.total);
+    // Without signal, or without an answer, the line waits on the phone and the form is ready for the next.
+    const keep = (again: boolean) => () => keptLine(line, again, banner, unit, this.selectedJob);
+    if (this.keeper.keptOffline(keep(force))) return this.afterSave(materials);
     this.setSaving(true);
     const outcome = await sendWorkDone<WorkDone>(
       (again) => this.timesheetData.addWorkDone<WorkDone>(line, { force: again }),
@@ -282,6 +295,8 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
       void this.cache.clearCacheTimesheet(outcome.answer.id_timesheet as number);
       if (!this._gone) this.afterSave(materials);
       setTimeout(() => void this.util.rateApp(), RATE_APP_DELAY_MS);
+    } else if (outcome.kind === 'failed' && this.keeper.keptUnanswered(outcome.failure, keep(outcome.force))) {
+      if (!this._gone) this.afterSave(materials);
     } else if ((outcome.kind === 'noId' || outcome.kind === 'failed') && !this._gone) {
       await this.prompts.alert(UNKNOWN_ERROR);
     }

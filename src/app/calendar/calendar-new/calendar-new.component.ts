@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription, combineLatest, firstValueFrom } from 'rxjs';
@@ -15,6 +15,10 @@ import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../
 import { OneTap } from '../../shared/one-tap';
 import { RouteIdScope } from '../../shared/route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';
+import { appointmentWrite } from '../../core/outbox/field-writes';
+import { NETWORK_STATE } from '../../core/platform/network-state';
+import { jobCodeOf, pickerJobs } from '../../shared/offline/picker-jobs';
+import { WriteKeeper } from '../../shared/offline/write-keeper';
 import {
   WEEKDAY_ROWS,
   appointmentToSend,
@@ -72,6 +76,8 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   private _tap = new OneTap();
   private _leftAfterSave = false;
   private _calendarPublished = false;
+  private readonly keeper = inject(WriteKeeper);
+  private readonly network = inject(NETWORK_STATE);
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -118,13 +124,14 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.resetForm();
     this.listitems = [];
     scope.add(
-      this.jobs
-        .getAllJobs<{ data?: unknown[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] })
-        .subscribe({
-          next: (page) =>
-            (this.listitems = (Array.isArray(page?.data) ? page.data : []).map(jobItem)),
-          error: () => undefined,
-        }),
+      pickerJobs(
+        () => this.jobs.getAllJobs({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
+        this.cache,
+        this.network,
+      ).subscribe({
+        next: (jobs) => (this.listitems = jobs.map(jobItem)),
+        error: () => undefined,
+      }),
     );
   }
 
@@ -212,9 +219,18 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     const jobId = this.id;
     const saved = (answer: Appointment | null | undefined) =>
       answer?.id !== undefined && answer?.id !== null;
+    const body = appointmentToSend(this.appointment);
+    // Without signal, or without an answer, the booking waits on the phone; the screen goes on as after a save.
+    const write = () =>
+      appointmentWrite(body, jobId ?? jobCodeOf(this.selectedJob), { routeJob: jobId, status: this.status });
+    if (this.keeper.keptOffline(write)) {
+      this.loadingAddAppointment = false;
+      return this.afterKept(jobId);
+    }
+    let kept = false;
     sendWrite(
       scope,
-      this.appointments.addAppointment<Appointment>(appointmentToSend(this.appointment)),
+      this.appointments.addAppointment<Appointment>(body),
       {
         loading: this.util,
         settled: () => {
@@ -223,6 +239,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
         answered: (answer) => {
           if (saved(answer)) void this.booked(answer!, jobId, scope);
         },
+        failed: (failure) => (kept = this.keeper.keptUnanswered(failure, write)),
         onScreen: {
           answered: (answer) => {
             if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
@@ -232,6 +249,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
             }
           },
           failed: (failure) => {
+            if (kept) return this.afterKept(jobId);
             const message = (failure as { error?: { message?: unknown } } | null)?.error?.message;
             void this.alert(typeof message === 'string' ? message : '');
           },
@@ -247,6 +265,13 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       // Leaving: later taps wait for good.
       return left.then(() => new Promise(() => undefined));
     });
+  }
+
+  /** A booking kept on the phone: for a job the screen returns, else it is ready for the next one. */
+  private afterKept(jobId: string | undefined): void {
+    if (!jobId) return this.resetForm();
+    this._leftAfterSave = true;
+    this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));
   }
 
   /** What a booking does once the server has it, whether or not the screen is still there. */

@@ -2,7 +2,7 @@ import { convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { CODE_TITLE, LoginComponent, SIGN_IN_TITLE } from './login.component';
 import { LoginModule } from './login.module';
-import { withOfflineGuard } from '../../shared/offline/offline-guard.double';
+import { withOfflineServices } from '../../shared/offline/offline-services.double';
 
 void LoginModule;
 
@@ -41,7 +41,7 @@ function setup(
     trackLogin: vi.fn(),
     trackUserID: vi.fn(),
   };
-  const login = withOfflineGuard(() => new LoginComponent(
+  const login = withOfflineServices(() => new LoginComponent(
     route as any,
     navCtrl as any,
     alerts as any,
@@ -50,7 +50,7 @@ function setup(
     actions,
     registrar as any,
     util as any,
-  ), alerts);
+  ), { alerts });
   return {
     login,
     values,
