@@ -201,3 +201,104 @@ test.describe('Field writes without signal', () => {
     expect(await standIn.requests('completeJob')).toHaveLength(0);
   });
 });
+
+test.describe('A refused write, changed and sent again', () => {
+  test('a work line: "Edit" opens the timesheet form holding it, and its save sends the change', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openJobsTab(page);
+    await page.getByTestId('menuTimesheets').click();
+    await page.locator('[data-testid="timesheet_row"][data-id="303"]:visible').click();
+    const lines = shown(page, 'timesheet_line');
+    await expect(lines.first()).toBeVisible();
+    const before = await lines.count();
+
+    await loseSignal(page);
+    await shown(page, 'timesheet_add_work').click();
+    await shown(page, 'select_job').click();
+    await page.getByTestId('list_picker_filter').locator('input').fill('mia');
+    await page.getByTestId('list_picker_item').click();
+    await shown(page, 'save_btn').click();
+    await expect(bannerMessage(page)).toHaveText(SAVED_ON_PHONE);
+    await tapBannerAway(page);
+    await shown(page, 'timesheet_insert_back').click();
+
+    await standIn.nextAnswer('addWorkDone', { status: 422, body: { message: 'The timesheet is being closed.' } });
+    await regainSignal(page);
+    const waiting = shown(page, 'waiting_to_send');
+    await expect(waiting).toContainText('1 not accepted');
+    await waiting.click();
+    await expect(shown(page, 'waiting_refusal')).toHaveText('The timesheet is being closed.');
+    await shown(page, 'waiting_edit').click();
+
+    await expect(shown(page, 'timesheet_insert_title')).toHaveText('Fill Timesheet');
+    await expect(shown(page, 'select_job')).toHaveText(/^HV-10005 - /);
+    await expect(shown(page, 'total')).toHaveText('£15');
+    await shown(page, 'hours_stepper').getByTestId('stepper_plus').click();
+    await expect(shown(page, 'total')).toHaveText('£30');
+    await shown(page, 'save_btn').click();
+
+    await expect(bannerTitle(page)).toHaveText('Work done added!');
+    await expect(bannerMessage(page)).toContainText("You've added 2 hours for the job 1005");
+    await expect(shown(page, 'timesheet_detail_title')).toHaveText('Current Timesheet');
+    await expect(lines).toHaveCount(before + 1);
+    await expect(waiting).toHaveCount(0);
+    const sent = await standIn.requests('addWorkDone');
+    expect(sent.map((r) => [r.body.id_job, r.body.hours, r.body.quantity])).toEqual([
+      [1005, 1, 1],
+      [1005, 2, 2],
+    ]);
+    expect(await stored(page, 'outbox')).toBeNull();
+  });
+
+  test('an appointment: "Edit" opens the booking form holding it, and its save sends the change', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    await openApp(page, seedToken);
+    await openJobsTab(page);
+    const today = await phoneToday(page);
+    await openCalendarDay(page, today);
+    const before = await shown(page, 'calendar_event').count();
+
+    await loseSignal(page);
+    await shown(page, 'calendar_add').click();
+    await shown(page, 'select_job').click();
+    await page.getByTestId('list_picker_filter').locator('input').fill('mia');
+    await page.locator('[data-testid="list_picker_item"][data-id="1005"]').click();
+    await shown(page, 'start_date').click();
+    await pickDay(page, today);
+    await pickTime(page, 23, 0);
+    await shown(page, 'save_appointment_btn').click();
+    await expect(bannerMessage(page)).toHaveText(SAVED_ON_PHONE);
+    await tapBannerAway(page);
+    await shown(page, 'back_btn').click();
+    await page.locator(`[data-testid="calendar_day"][data-day="${dayKey(today)}"]:visible`).click();
+
+    // Sent without hours, the server refuses it.
+    await regainSignal(page);
+    const waiting = shown(page, 'waiting_to_send');
+    await expect(waiting).toContainText('1 not accepted');
+    await waiting.click();
+    await expect(shown(page, 'waiting_refusal')).toHaveText('The hours field is required.');
+    await shown(page, 'waiting_edit').click();
+
+    await expect(shown(page, 'select_job')).toHaveText(/^\s*HV-10005 - /);
+    await expect(shown(page, 'start_date')).toHaveText(/ 23:00\s*$/);
+    await shown(page, 'hours_input').locator('input').fill('0.5');
+    await shown(page, 'save_appointment_btn').click();
+
+    await expect(bannerTitle(page)).toHaveText('Appointment saved!');
+    await expect(page).not.toHaveURL(/calendar-new/);
+    await page.locator(`[data-testid="calendar_day"][data-day="${dayKey(today)}"]:visible`).click();
+    await expect(shown(page, 'calendar_event')).toHaveCount(before + 1);
+    await expect(waiting).toHaveCount(0);
+    const sent = await standIn.requests('addAppointment');
+    expect(sent.map((r) => r.body.hours)).toEqual([undefined, '0.5']);
+    expect(await stored(page, 'outbox')).toBeNull();
+  });
+});

@@ -28,6 +28,9 @@ import { NETWORK_STATE } from '../core/platform/network-state';
 import { pickerJobs } from '../shared/offline/picker-jobs';
 import { WriteKeeper } from '../shared/offline/write-keeper';
 import { keptLine } from './kept-line';
+import { ActivatedRoute } from '@angular/router';
+import { Outbox } from '../core/outbox/outbox.service';
+import { OutboxEntry } from '../core/models';
 
 const RATE_APP_DELAY_MS = 2000;
 const JOBS_QUERY = {
@@ -91,6 +94,9 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   private _subs = new Subscription();
   private readonly keeper = inject(WriteKeeper);
   private readonly network = inject(NETWORK_STATE);
+  private readonly outbox = inject(Outbox);
+  /** Opened to change a line kept on the phone: its save sends it again. */
+  private readonly _editing: OutboxEntry | undefined = this.keptToEdit();
 
   constructor(
     private jobData: JobDataService,
@@ -124,7 +130,8 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
       ).subscribe({
         next: (jobs) => {
           this.listitems = jobItems(jobs, this.util.units);
-          if (this.listitems.length) this.itemTapped(this.listitems[0]);
+          if (this._editing) this.fillKept(this._editing);
+          else if (this.listitems.length) this.itemTapped(this.listitems[0]);
         },
         // The picker stays empty; a save then asks for a job.
         error: () => undefined,
@@ -277,6 +284,11 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     const banner = savedBanner(line, unit, materials, this.total);
     // Without signal, or without an answer, the line waits on the phone and the form is ready for the next.
     const keep = (again: boolean) => () => keptLine(line, again, banner, unit, this.selectedJob);
+    if (this._editing) {
+      const { body, label, scope } = keep(force)();
+      void this.outbox.resend(this._editing.id, { body, label, banner, scope });
+      return void this._tap.run(() => this.backNav.back('/pages/default/(timesheetsTab:timesheets)'));
+    }
     if (this.keeper.keptOffline(keep(force))) return this.afterSave(materials);
     this.setSaving(true);
     const outcome = await sendWorkDone<WorkDone>(
@@ -299,6 +311,33 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
       if (!this._gone) this.afterSave(materials);
     } else if ((outcome.kind === 'noId' || outcome.kind === 'failed') && !this._gone) {
       await this.prompts.alert(UNKNOWN_ERROR);
+    }
+  }
+
+  private keptToEdit(): OutboxEntry | undefined {
+    const entry = this.outbox.entry(inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap.get('edit'));
+    return entry?.kind === 'workDone' ? entry : undefined;
+  }
+
+  /** The form holds the kept line: its job, mode, time or quantity, notes and day. */
+  private fillKept(entry: OutboxEntry): void {
+    const body = entry.body;
+    const item = this.listitems.find((i) => String(i.id) === String(body['id_job']));
+    if (item) this.itemTapped(item);
+    if (Number(body['material']) === 1) {
+      this.switchWorkDone();
+      this.workdone.material_price = body['material_price'] as string;
+    } else {
+      this.workdone.hours = Number(body['hours'] ?? 1);
+      this.workdone.minutes = Number(body['minutes'] ?? 0);
+      if (this.id_unit !== 1 && body['quantity'] !== undefined) this.workdone.quantity = body['quantity'] as number;
+      this.resetSteppers();
+      this.updateQuantity();
+    }
+    this.workdone.notes = (body['notes'] as string | null) ?? '';
+    if (typeof body['date'] === 'string') {
+      this.workdone.date = body['date'];
+      this.jobDate = shownDay(new Date(body['date'] + 'T00:00:00'));
     }
   }
 

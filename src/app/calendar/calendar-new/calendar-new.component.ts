@@ -19,6 +19,7 @@ import { appointmentWrite } from '../../core/outbox/field-writes';
 import { NETWORK_STATE } from '../../core/platform/network-state';
 import { jobCodeOf, pickerJobs } from '../../shared/offline/picker-jobs';
 import { WriteKeeper } from '../../shared/offline/write-keeper';
+import { Outbox } from '../../core/outbox/outbox.service';
 import {
   WEEKDAY_ROWS,
   appointmentToSend,
@@ -26,6 +27,7 @@ import {
   earliestEnd,
   initialAppointment,
   jobItem,
+  keptForm,
   localStart,
   routeJobId,
   routeStatus,
@@ -78,6 +80,9 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   private _calendarPublished = false;
   private readonly keeper = inject(WriteKeeper);
   private readonly network = inject(NETWORK_STATE);
+  private readonly outbox = inject(Outbox);
+  /** The kept booking the form changes, when it was opened to edit one. */
+  private _editing: string | undefined;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -101,7 +106,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._routeSub = combineLatest([this.route.paramMap, this.route.queryParamMap]).subscribe(
-      ([params, query]) => this.start(params.get('id'), query.get('status')),
+      ([params, query]) => this.start(params.get('id'), query.get('status'), query.get('edit')),
     );
     this.util.setScreenName('Calendar - New');
   }
@@ -114,7 +119,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   }
 
   /** A clean form for the route's job (or none). */
-  private start(id: unknown, status: unknown): void {
+  private start(id: unknown, status: unknown, editing: string | null = null): void {
     const scope = this._forId.next();
     this._tap = new OneTap();
     this.loadingAddAppointment = false;
@@ -122,6 +127,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.status = routeStatus(status);
     this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
     this.resetForm();
+    this.fillKept(editing);
     this.listitems = [];
     scope.add(
       pickerJobs(
@@ -129,7 +135,11 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
         this.cache,
         this.network,
       ).subscribe({
-        next: (jobs) => (this.listitems = jobs.map(jobItem)),
+        next: (jobs) => {
+          this.listitems = jobs.map(jobItem);
+          const kept = this.listitems.find((i) => this._editing && !this.id && String(i.id) === String(this.appointment.id_job));
+          if (kept) this.selectedJob = kept.title;
+        },
         error: () => undefined,
       }),
     );
@@ -223,6 +233,13 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     // Without signal, or without an answer, the booking waits on the phone; the screen goes on as after a save.
     const write = () =>
       appointmentWrite(body, jobId ?? jobCodeOf(this.selectedJob), { routeJob: jobId, status: this.status });
+    if (this._editing) {
+      const { label, scope } = write();
+      void this.outbox.resend(this._editing, { body, label, scope });
+      this.loadingAddAppointment = false;
+      this._leftAfterSave = true;
+      return void this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));
+    }
     if (this.keeper.keptOffline(write)) {
       this.loadingAddAppointment = false;
       return this.afterKept(jobId);
@@ -265,6 +282,19 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       // Leaving: later taps wait for good.
       return left.then(() => new Promise(() => undefined));
     });
+  }
+
+  /** Opened to change a booking kept on the phone: the form holds it, and its save sends it again. */
+  private fillKept(id: string | null): void {
+    const entry = this.outbox.entry(id);
+    this._editing = entry?.kind === 'appointment' ? entry.id : undefined;
+    if (!this._editing) return;
+    const form = keptForm(entry!.body);
+    this.appointment = form.appointment;
+    this._start = form.start;
+    this.startDatetime = form.startDatetime;
+    this.endDate = form.endDate;
+    this.saveButtonText = this.appointment.visit ? 'Save Visit' : 'Save Appointment';
   }
 
   /** A booking kept on the phone: for a job the screen returns, else it is ready for the next one. */
