@@ -286,7 +286,7 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     const keep = (again: boolean) => () => keptLine(line, again, banner, unit, this.selectedJob);
     if (this._editing) {
       const { body, label, scope } = keep(force)();
-      void this.outbox.resend(this._editing.id, { body, label, banner, scope });
+      this.keeper.resend(this._editing.id, { body, label, banner, scope });
       return void this._tap.run(() => this.backNav.back('/pages/default/(timesheetsTab:timesheets)'));
     }
     if (this.keeper.keptOffline(keep(force))) return this.afterSave(materials);

@@ -235,7 +235,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       appointmentWrite(body, jobId ?? jobCodeOf(this.selectedJob), { routeJob: jobId, status: this.status });
     if (this._editing) {
       const { label, scope } = write();
-      void this.outbox.resend(this._editing, { body, label, scope });
+      this.keeper.resend(this._editing, { body, label, scope });
       this.loadingAddAppointment = false;
       this._leftAfterSave = true;
       return void this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { failedWithoutAnswer } from '../../core/outbox/failed-without-answer';
+import { OutboxEntry } from '../../core/models/outbox-entry.model';
 import { NewOutboxEntry, Outbox } from '../../core/outbox/outbox.service';
 import { SAVED_ON_PHONE } from '../../core/outbox/outbox-texts';
 import { NETWORK_STATE } from '../../core/platform/network-state';
@@ -31,6 +32,12 @@ export class WriteKeeper {
     if (!failedWithoutAnswer(failure)) return false;
     this.keep(write());
     return true;
+  }
+
+  /** Sends a kept write again with the vorlin's changes; without signal it waits, and the vorlin is told so. */
+  resend(id: string, changes: Partial<Pick<OutboxEntry, 'body' | 'label' | 'banner' | 'scope'>>): void {
+    void this.outbox.resend(id, changes);
+    if (!this.injector.get(NETWORK_STATE).online) this.util.infoFeedback({ message: SAVED_ON_PHONE, duration: KEPT_BANNER_MS });
   }
 
   private keep(write: NewOutboxEntry): void {
