@@ -122,8 +122,9 @@ test.describe('the road of one job', () => {
     await page
       .locator('[data-testid="opportunity_card"][data-id="2004"] [data-testid="opportunity_view"]')
       .click();
-    await expect(page.locator('ion-alert', { hasText: 'You now need to call the Customer.' })).toBeVisible();
-    await expect(page.locator('ion-alert', { hasText: 'Call Oliver Bennett to check the job details' })).toBeVisible();
+    // The confirm alert of the talk may still be leaving on a loaded machine.
+    const callAlert = page.locator('ion-alert', { hasText: 'You now need to call the Customer.' });
+    await expect(callAlert).toContainText('Call Oliver Bennett to check the job details');
     await alertButton(page, 'Call now').click();
     await expect
       .poll(async () => (await platformCalls(page)).map((c) => c.action))

@@ -193,12 +193,14 @@ describe('AppComponent profile load and sign-out', () => {
     expect(t.vorlin.getMe).not.toHaveBeenCalled();
   });
 
-  it('signs out on 401: removes the four keys, empties the cache, forgets the profile, opens /login as root', async () => {
+  it('signs out on 401: removes the vorlin keys, empties the cache, forgets the profile, opens /login as root', async () => {
     const stored = {
       access_token: 't',
       push_token: 'p',
       uuid: 'u',
       app_version: '3',
+      outbox: '[{"id":"a","kind":"workDone"}]',
+      wallet_first_page: '{}',
       shownRateDialog: '1',
     };
     const t = setup({ me: () => throwError(() => ({ status: 401, error: null })), stored });

@@ -11,7 +11,7 @@ import { SharingService } from '../core/services/sharing.service';
 import { UtilService } from '../core/services/util.service';
 import { sendWrite } from '../core/writes/send-write';
 import { inTabOutlet } from '../shared/back-navigation';
-import { Appointment } from '../core/models';
+import { Appointment, OutboxEntry } from '../core/models';
 import { OneTap } from '../shared/one-tap';
 import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
 import { StoredFallback } from '../shared/offline/stored-fallback';
@@ -252,6 +252,16 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   addAppointment(): void {
     this._tap.run(() => this.nav.navigateForward(['calendar-new'], { relativeTo: this.route }));
+  }
+
+  /** A booking kept on the phone opens in its form, to be changed and sent again. */
+  editKept(entry: OutboxEntry): void {
+    const job = entry.context?.['routeJob'];
+    const status = entry.context?.['status'];
+    const queryParams = status === null || status === undefined ? { edit: entry.id } : { edit: entry.id, status };
+    this._tap.run(() =>
+      this.nav.navigateForward(job ? ['calendar-new', String(job)] : ['calendar-new'], { relativeTo: this.route, queryParams }),
+    );
   }
 
   onBackButtonTap(): void {

@@ -9,6 +9,7 @@ import { ReadFailureComponent } from '../shared/read-failure/read-failure.compon
 import { CalendarComponent } from './calendar.component';
 import { MonthViewComponent } from './month-view/month-view.component';
 import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
+import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', component: CalendarComponent },
@@ -33,6 +34,7 @@ const routes: Routes = [
     IonFab,
     IonFabButton,
     ReadFailureComponent,
+    WaitingToSendComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -2,6 +2,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi } from 'vitest';
 import { JobsComponent } from './jobs.component';
 import { JobsModule } from './jobs.module';
+import { withOfflineServices } from '../shared/offline/offline-services.double';
 
 // Compiles the screens with their module's declarations.
 void JobsModule;
@@ -42,7 +43,7 @@ function setup() {
   const jobData: any = { completeJob: vi.fn(() => of({})) };
   const nav: any = { navigateForward: vi.fn(async () => true) };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
-  const jobs = new JobsComponent(
+  const jobs = withOfflineServices(() => new JobsComponent(
     cache,
     jobData,
     util,
@@ -53,7 +54,7 @@ function setup() {
     alerts,
     {} as any,
     null,
-  );
+  ), { alerts, util });
   jobs.ngOnInit();
   return { jobs, util, cache, jobData, nav, alerts, reads };
 }

@@ -7,6 +7,7 @@ import {
   OnInit,
   Optional,
   ViewContainerRef,
+  inject,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -33,6 +34,8 @@ import {
   swipeTexts,
 } from './jobs-list';
 import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../shared/failure-notices';
+import { completionWrite } from '../core/outbox/field-writes';
+import { WriteKeeper } from '../shared/offline/write-keeper';
 import { decorateJob } from '../shared/job-decoration';
 import { askPhoneAction } from '../shared/phone-prompt';
 import { NETWORK_STATE, NetworkState } from '../core/platform/network-state';
@@ -91,6 +94,7 @@ export class JobsComponent implements OnInit, OnDestroy {
   private _subs = new Subscription();
   private readonly _tap = new OneTap();
   readonly offline: StoredFallback;
+  private readonly keeper = inject(WriteKeeper);
 
   constructor(
     private cache: CachingService,
@@ -370,17 +374,22 @@ export class JobsComponent implements OnInit, OnDestroy {
   private completeJob(job: Job): void {
     const id = Number(job.id);
     if (this.completing.has(id)) return;
+    // Without signal (or an answer) the completion waits on the phone; the row says so.
+    const write = () => completionWrite({ id, jobcode: job.jobcode });
+    if (this.keeper.keptOffline(write)) return;
+    let kept = false;
     this.completing.add(id);
     sendWrite(this._subs, this.jobData.completeJob(id, {}), {
       settled: () => this.completing.delete(id),
       answered: () => void this.util.toast('Job was completed!', 'long'),
       failed: (failure) => {
         if (isNoWorkDone(failure)) showNoWorkDone(this.util);
+        else kept = this.keeper.keptUnanswered(failure, write);
       },
       onScreen: {
         answered: () => this.getCategoricalSource(2),
         failed: (failure) => {
-          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
+          if (!isNoWorkDone(failure) && !kept) void showUnknownError(this.alerts);
         },
       },
     });

@@ -16,6 +16,8 @@ import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { OfflineNoticeComponent } from '../shared/offline/offline-notice.component';
 import { JobDetailComponent } from './job-detail/job-detail.component';
+import { WaitingMarkComponent } from '../shared/offline/waiting-mark.component';
+import { WaitingToSendComponent } from '../shared/offline/waiting-to-send.component';
 import { JobDeclineModule } from './job-decline/job-decline.module';
 import { JobsHostComponent } from './jobs-host.component';
 import { JobsComponent } from './jobs.component';
@@ -57,6 +59,8 @@ const routes: Routes = [
     PlaceHeaderModule,
     BoundedListModule,
     JobDeclineModule,
+    WaitingToSendComponent,
+    WaitingMarkComponent,
     RouterModule.forChild(routes),
   ],
 })

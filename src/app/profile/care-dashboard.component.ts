@@ -13,6 +13,7 @@ import { ProfileCopy } from '../core/profile/profile-copy.service';
 import { ActionRequiredService } from '../core/services/action-required.service';
 import { StoredFallback } from '../shared/offline/stored-fallback';
 import { readHeldProfile } from './held-profile';
+import { OfflineGuard } from '../shared/offline/offline-guard';
 
 export interface ProfileActivity {
   title: string;
@@ -91,6 +92,7 @@ export class CareDashboardComponent {
   private readonly nav = inject(NavController);
   private readonly exit = new ScreenExit(inject(BackNavigation), '/pages/default');
   private readonly root = inject(ROOT_SCREEN, { optional: true });
+  private readonly guard = inject(OfflineGuard);
   private _opening = false;
   private readonly copies = inject(ProfileCopy);
   private readonly actions = inject(ActionRequiredService);
@@ -104,6 +106,7 @@ export class CareDashboardComponent {
     inject(DestroyRef).onDestroy(() => this._reads.unsubscribe());
     this.readProfile();
   }
+  private _signingOut = false;
 
   /** Read on every redraw, so a completion raised by a form shows on the way back. */
   get profileFillValue(): number {
@@ -136,8 +139,15 @@ export class CareDashboardComponent {
       .finally(() => (this._opening = false));
   }
 
-  tapLogOut(): void {
-    this.root?.signOut();
+  /** Writes still waiting on the phone would be lost: the vorlin is asked first. */
+  async tapLogOut(): Promise<void> {
+    if (this._signingOut) return;
+    this._signingOut = true;
+    try {
+      if (await this.guard.confirmSignOut()) this.root?.signOut();
+    } finally {
+      this._signingOut = false;
+    }
   }
 
   onBackButtonTap(): void {

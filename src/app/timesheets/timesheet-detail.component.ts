@@ -298,6 +298,12 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     this._tap.run(() => this.nav.navigateForward(['../../timesheet-insert'], { relativeTo: this.route }));
   }
 
+  /** A line kept on the phone opens in the timesheet form, to be changed and sent again. */
+  editKept(entry: { id: string }): void {
+    const queryParams = { edit: entry.id };
+    this._tap.run(() => this.nav.navigateForward(['../../timesheet-insert'], { relativeTo: this.route, queryParams }));
+  }
+
   onBackButtonTap(): void {
     this.util.showMenu();
     // Opened first (from a link), there is no page under it: up to the list.

@@ -1,6 +1,7 @@
 import { Subject, of, throwError } from 'rxjs';
 import { isoDay } from '../shared/work-done/work-done-rules';
 import { TimesheetInsertComponent } from './timesheet-insert.component';
+import { withOfflineServices } from '../shared/offline/offline-services.double';
 
 const PRICE_UNITS = [
   { name: '', singular: '' },
@@ -46,7 +47,7 @@ function setup(jobs: any[] = [job(1005, 1, 15), job(1006, 2, 100), job(1008, 4, 
     alert: vi.fn(async () => undefined),
   };
   const listPicker: any = { pick: vi.fn(async () => null) };
-  const screen = new TimesheetInsertComponent(jobData, timesheetData, cache, util, prompts, {} as any, listPicker, { back: vi.fn() } as any);
+  const screen = withOfflineServices(() => new TimesheetInsertComponent(jobData, timesheetData, cache, util, prompts, {} as any, listPicker, { back: vi.fn() } as any), { util });
   screen.ngOnInit();
   return { screen, util, jobData, timesheetData, sent, cache, prompts };
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonInput } from '../shared/ionic/input-element';
 import { IonTextarea } from '../shared/ionic/textarea-element';
 import { Subscription } from 'rxjs';
@@ -26,6 +26,13 @@ import {
   unitFields,
 } from '../shared/work-done/work-done-rules';
 import { JobItem, jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
+import { NETWORK_STATE } from '../core/platform/network-state';
+import { pickerJobs } from '../shared/offline/picker-jobs';
+import { WriteKeeper } from '../shared/offline/write-keeper';
+import { keptLine } from './kept-line';
+import { ActivatedRoute } from '@angular/router';
+import { Outbox } from '../core/outbox/outbox.service';
+import { OutboxEntry } from '../core/models';
 
 const RATE_APP_DELAY_MS = 2000;
 const JOBS_QUERY = {
@@ -95,6 +102,11 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   private _asking = false;
   private _subs = new Subscription();
   private _jobsRead?: Subscription;
+  private readonly keeper = inject(WriteKeeper);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly outbox = inject(Outbox);
+  /** Opened to change a line kept on the phone: its save sends it again. */
+  private readonly _editing: OutboxEntry | undefined = this.keptToEdit();
 
   constructor(
     private jobData: JobDataService,
@@ -123,15 +135,16 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     this.jobsFailed = false;
     if (this._jobsRead) this._subs.remove(this._jobsRead);
     this._jobsRead?.unsubscribe();
-    this._jobsRead = this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }).subscribe({
-      next: (answer) => {
-        // An answer without its list is a failed read, not "no jobs".
-        if (!Array.isArray(answer?.data)) {
-          this.jobsFailed = true;
-          return;
-        }
-        this.listitems = jobItems(answer.data, this.util.units);
-        if (this.listitems.length) this.itemTapped(this.listitems[0]);
+    // Without signal the stored going-ahead jobs; a failure, or an answer without its list, says so.
+    this._jobsRead = pickerJobs(
+      () => this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
+      this.cache,
+      this.network,
+    ).subscribe({
+      next: (jobs) => {
+        this.listitems = jobItems(jobs, this.util.units);
+        if (this._editing) this.fillKept(this._editing);
+        else if (this.listitems.length) this.itemTapped(this.listitems[0]);
       },
       error: () => (this.jobsFailed = true),
     });
@@ -301,6 +314,14 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
     if (typed) (line as Record<string, unknown>)[typed.key] = typed.value;
     const unit = this.id_unit;
     const banner = savedBanner(line, unit, materials, this.total);
+    // Without signal, or without an answer, the line waits on the phone and the form is ready for the next.
+    const keep = (again: boolean) => () => keptLine(line, again, banner, unit, this.selectedJob);
+    if (this._editing) {
+      const { body, label, scope } = keep(force)();
+      this.keeper.resend(this._editing.id, { body, label, banner, scope });
+      return void this._tap.run(() => this.backNav.back('/pages/default/(timesheetsTab:timesheets)'));
+    }
+    if (this.keeper.keptOffline(keep(force))) return this.afterSave(materials);
     this.setSaving(true);
     const outcome = await sendWorkDone<WorkDone>(
       (again) => this.timesheetData.addWorkDone<WorkDone>(line, { force: again }),
@@ -319,8 +340,37 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
       this.util.updateWorkDone.next(outcome.answer.id_timesheet as number);
       if (!this._gone) this.afterSave(materials);
       setTimeout(() => void this.util.rateApp(), RATE_APP_DELAY_MS);
+    } else if (outcome.kind === 'failed' && this.keeper.keptUnanswered(outcome.failure, keep(outcome.force))) {
+      if (!this._gone) this.afterSave(materials);
     } else if ((outcome.kind === 'noId' || outcome.kind === 'failed') && !this._gone) {
       await this.prompts.alert(UNKNOWN_ERROR);
+    }
+  }
+
+  private keptToEdit(): OutboxEntry | undefined {
+    const entry = this.outbox.entry(inject(ActivatedRoute, { optional: true })?.snapshot.queryParamMap.get('edit'));
+    return entry?.kind === 'workDone' ? entry : undefined;
+  }
+
+  /** The form holds the kept line: its job, mode, time or quantity, notes and day. */
+  private fillKept(entry: OutboxEntry): void {
+    const body = entry.body;
+    const item = this.listitems.find((i) => String(i.id) === String(body['id_job']));
+    if (item) this.itemTapped(item);
+    if (Number(body['material']) === 1) {
+      this.switchWorkDone();
+      this.workdone.material_price = body['material_price'] as string;
+    } else {
+      this.workdone.hours = Number(body['hours'] ?? 1);
+      this.workdone.minutes = Number(body['minutes'] ?? 0);
+      if (this.id_unit !== 1 && body['quantity'] !== undefined) this.workdone.quantity = body['quantity'] as number;
+      this.resetSteppers();
+      this.updateQuantity();
+    }
+    this.workdone.notes = (body['notes'] as string | null) ?? '';
+    if (typeof body['date'] === 'string') {
+      this.workdone.date = body['date'];
+      this.jobDate = shownDay(new Date(body['date'] + 'T00:00:00'));
     }
   }
 

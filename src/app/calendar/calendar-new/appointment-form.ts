@@ -105,6 +105,24 @@ export function routeStatus(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The form of a booking kept on the phone, for the vorlin to change it. */
+export function keptForm(body: Record<string, unknown>): {
+  appointment: Appointment;
+  start: Date | undefined;
+  startDatetime: string;
+  endDate: string;
+} {
+  const appointment = new Appointment({ ...initialAppointment(), ...body } as Partial<Appointment>);
+  appointment.meta = { ...initialAppointment().meta, ...(body['meta'] as object | undefined) };
+  const at = (value: unknown) => {
+    const d = typeof value === 'string' ? new Date(value) : null;
+    return d && !Number.isNaN(d.getTime()) ? d : undefined;
+  };
+  const start = at(body['start_at']);
+  const end = at(body['end_at']);
+  return { appointment, start, startDatetime: start ? startText(start) : '', endDate: end ? dayText(end) : '' };
+}
+
 /** The body to post: a copy of the record as built, so later edits of the form cannot change it. */
 export function appointmentToSend(appointment: Appointment): Record<string, unknown> {
   const meta = { ...appointment.meta };

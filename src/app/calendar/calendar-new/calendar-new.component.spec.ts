@@ -12,6 +12,8 @@ import { DatePickerService } from '../../shared/date-picker/date-picker.service'
 import { ListPickerService } from '../../shared/list-picker/list-picker.service';
 import { CalendarNewComponent } from './calendar-new.component';
 import { CalendarNewModule } from './calendar-new.module';
+import { Outbox } from '../../core/outbox/outbox.service';
+import { FakeNetworkState, provideFakeNetworkState } from '../../core/platform/network-state.double';
 
 const JOBS = {
   data: [
@@ -30,11 +32,14 @@ const JOBS = {
   ],
 };
 
+const KEPT = 'banner Saved on the phone. It will be sent when you are back online.';
+
 interface Setup {
   id?: string;
   status?: string;
   answers?: (() => Observable<unknown>)[];
   jobs?: () => Observable<unknown>;
+  online?: boolean;
 }
 
 function setup({
@@ -42,6 +47,7 @@ function setup({
   status,
   answers = [() => of({ id: 70, id_job: 8 })],
   jobs = () => of(JOBS),
+  online = true,
 }: Setup = {}) {
   const steps: string[] = [];
   const params = new BehaviorSubject(convertToParamMap(id ? { id } : {}));
@@ -57,6 +63,8 @@ function setup({
   const cache = {
     clearCacheJob: vi.fn((i: string) => (steps.push('stale ' + i), of({ changes: 1 }))),
     removeNotificationByJob: vi.fn(async (i: string) => (steps.push('notifications ' + i), true)),
+    // The stored jobs: what the picker offers without signal.
+    getAllJobs: vi.fn(() => of({ data: [{ ...JOBS.data[1], status: 3 }, { ...JOBS.data[0], status: 4 }], cached: 1 })),
   };
   const util = {
     updateJobsList: new Subject<boolean>(),
@@ -67,6 +75,7 @@ function setup({
     successFeedback: vi.fn((o: any) =>
       steps.push(`banner ${o.title} | ${o.message} | ${o.duration}`),
     ),
+    infoFeedback: vi.fn((o: any) => steps.push(`banner ${o.message}`)),
   };
   util.updateJobsList.subscribe(() => steps.push('updateJobsList'));
   util.updateCalendar.subscribe(() => steps.push('updateCalendar'));
@@ -92,8 +101,10 @@ function setup({
       { provide: UtilService, useValue: util },
       { provide: DatePickerService, useValue: pickers },
       { provide: ListPickerService, useValue: listPicker },
+      provideFakeNetworkState(new FakeNetworkState(online)),
     ],
   });
+  localStorage.clear();
   TestBed.overrideComponent(CalendarNewComponent, {
     set: {
       providers: [
@@ -273,6 +284,27 @@ describe('CalendarNewComponent', () => {
     ]);
     t.fixture.destroy();
     expect(t.steps).not.toContain('updateCalendar');
+  });
+
+  it.each<[string, Setup, string[], string]>([
+    ['without signal, for a job: nothing is sent and the screen returns', { id: '1005', status: '3', online: false }, [KEPT, 'back'], 'Appointment for the job 1005 on 05/03/2031 09:30'],
+    ['without signal, from the calendar: the stored going-ahead job is offered', { online: false }, [KEPT], 'Appointment for the job CL5 on 05/03/2031 09:30'],
+    ['with no answer, from the calendar: the form is ready for the next', { answers: [() => throwError(() => ({ status: 0, error: null }))] }, ['loading', 'loaded', KEPT], 'Appointment for the job GA8 on 05/03/2031 09:30'],
+  ])('%s; the booking waits on the phone', async (_label, opened, steps, label) => {
+    const t = setup(opened);
+    await t.settle();
+    if (!opened.id) t.screen.itemTapped(t.screen.listitems[0]);
+    await pickStart(t);
+    t.q('save_appointment_btn')!.click();
+    await t.settle();
+    const kept = TestBed.inject(Outbox).entries;
+    expect(kept.map((e) => [e.kind, e.label, e.scope, e.body['id_job']])).toEqual([
+      ['appointment', label, { day: '2031-3-5' }, opened.id ?? t.screen.listitems[0].id],
+    ]);
+    expect(t.posted).toHaveLength(opened.online === false ? 0 : 1);
+    expect(t.steps).toEqual(steps);
+    expect(t.screen.startDatetime).toBe(opened.id ? '05/03/2031 09:30' : '');
+    expect(t.screen.loadingAddAppointment).toBe(false);
   });
 
   it('switching the visit off brings the hours field back holding 1', () => {

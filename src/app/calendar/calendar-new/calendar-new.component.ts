@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription, combineLatest, firstValueFrom } from 'rxjs';
@@ -15,6 +15,11 @@ import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../
 import { OneTap } from '../../shared/one-tap';
 import { RouteIdScope } from '../../shared/route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';
+import { appointmentWrite } from '../../core/outbox/field-writes';
+import { NETWORK_STATE } from '../../core/platform/network-state';
+import { jobCodeOf, pickerJobs } from '../../shared/offline/picker-jobs';
+import { WriteKeeper } from '../../shared/offline/write-keeper';
+import { Outbox } from '../../core/outbox/outbox.service';
 import {
   WEEKDAY_ROWS,
   appointmentToSend,
@@ -23,6 +28,7 @@ import {
   hoursProblem,
   initialAppointment,
   jobItem,
+  keptForm,
   localStart,
   routeJobId,
   routeStatus,
@@ -89,6 +95,11 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   private _tap = new OneTap();
   private _leftAfterSave = false;
   private _calendarPublished = false;
+  private readonly keeper = inject(WriteKeeper);
+  private readonly network = inject(NETWORK_STATE);
+  private readonly outbox = inject(Outbox);
+  /** The kept booking the form changes, when it was opened to edit one. */
+  private _editing: string | undefined;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -116,7 +127,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this._routeSub = combineLatest([this.route.paramMap, this.route.queryParamMap]).subscribe(
-      ([params, query]) => this.start(params.get('id'), query.get('status')),
+      ([params, query]) => this.start(params.get('id'), query.get('status'), query.get('edit')),
     );
     this.util.setScreenName('Calendar - New');
   }
@@ -129,7 +140,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   }
 
   /** A clean form for the route's job (or none). */
-  private start(id: unknown, status: unknown): void {
+  private start(id: unknown, status: unknown, editing: string | null = null): void {
     this._forId.next();
     this._tap = new OneTap();
     this.loadingAddAppointment = false;
@@ -137,23 +148,30 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.status = routeStatus(status);
     this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
     this.resetForm();
+    this.fillKept(editing);
     this.listitems = [];
     this.readJobs();
   }
 
-  /** The picker's jobs; a failure, or an answer without its list, is told with Try again. */
+  /**
+   * The picker's jobs (without signal, the stored going-ahead ones); a failure, or an answer without its
+   * list, is told with Try again.
+   */
   readJobs(): void {
     this.jobsFailed = false;
     this._forId.current.add(
-      this.jobs
-        .getAllJobs<{ data?: unknown[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] })
-        .subscribe({
-          next: (page) => {
-            if (Array.isArray(page?.data)) this.listitems = page.data.map(jobItem);
-            else this.jobsFailed = true;
-          },
-          error: () => (this.jobsFailed = true),
-        }),
+      pickerJobs(
+        () => this.jobs.getAllJobs({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
+        this.cache,
+        this.network,
+      ).subscribe({
+        next: (jobs) => {
+          this.listitems = jobs.map(jobItem);
+          const kept = this.listitems.find((i) => this._editing && !this.id && String(i.id) === String(this.appointment.id_job));
+          if (kept) this.selectedJob = kept.title;
+        },
+        error: () => (this.jobsFailed = true),
+      }),
     );
   }
 
@@ -253,9 +271,25 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     const jobId = this.id;
     const saved = (answer: Appointment | null | undefined) =>
       answer?.id !== undefined && answer?.id !== null;
+    const body = appointmentToSend(this.appointment);
+    // Without signal, or without an answer, the booking waits on the phone; the screen goes on as after a save.
+    const write = () =>
+      appointmentWrite(body, jobId ?? jobCodeOf(this.selectedJob), { routeJob: jobId, status: this.status });
+    if (this._editing) {
+      const { label, scope } = write();
+      this.keeper.resend(this._editing, { body, label, scope });
+      this.loadingAddAppointment = false;
+      this._leftAfterSave = true;
+      return void this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));
+    }
+    if (this.keeper.keptOffline(write)) {
+      this.loadingAddAppointment = false;
+      return this.afterKept(jobId);
+    }
+    let kept = false;
     sendWrite(
       scope,
-      this.appointments.addAppointment<Appointment>(appointmentToSend(this.appointment)),
+      this.appointments.addAppointment<Appointment>(body),
       {
         loading: this.util,
         settled: () => {
@@ -264,6 +298,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
         answered: (answer) => {
           if (saved(answer)) void this.booked(answer!, jobId, scope);
         },
+        failed: (failure) => (kept = this.keeper.keptUnanswered(failure, write)),
         onScreen: {
           answered: (answer) => {
             if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
@@ -272,7 +307,10 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
               this.resetForm();
             }
           },
-          failed: (failure) => void this.alert(refusalMessage(failure)),
+          failed: (failure) => {
+            if (kept) return this.afterKept(jobId);
+            void this.alert(refusalMessage(failure));
+          },
         },
       },
     );
@@ -285,6 +323,26 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       // Leaving: later taps wait for good.
       return left.then(() => new Promise(() => undefined));
     });
+  }
+
+  /** Opened to change a booking kept on the phone: the form holds it, and its save sends it again. */
+  private fillKept(id: string | null): void {
+    const entry = this.outbox.entry(id);
+    this._editing = entry?.kind === 'appointment' ? entry.id : undefined;
+    if (!this._editing) return;
+    const form = keptForm(entry!.body);
+    this.appointment = form.appointment;
+    this._start = form.start;
+    this.startDatetime = form.startDatetime;
+    this.endDate = form.endDate;
+    this.saveButtonText = this.appointment.visit ? 'Save Visit' : 'Save Appointment';
+  }
+
+  /** A booking kept on the phone: for a job the screen returns, else it is ready for the next one. */
+  private afterKept(jobId: string | undefined): void {
+    if (!jobId) return this.resetForm();
+    this._leftAfterSave = true;
+    this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));
   }
 
   /** What a booking does once the server has it, whether or not the screen is still there. */

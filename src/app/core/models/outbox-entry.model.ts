@@ -1,5 +1,5 @@
 /** The writes the outbox can keep; each has its sender and success steps in `core/outbox/outbox-kinds.ts`. */
-export type OutboxKind = 'workDone';
+export type OutboxKind = 'workDone' | 'appointment' | 'completeJob';
 
 /** A banner's texts, kept with the write so that its success steps can show it after a restart. */
 export interface OutboxBanner {
@@ -22,6 +22,8 @@ export interface OutboxEntry {
   banner?: OutboxBanner;
   /** Where the write belongs, so that a screen shows only its own (a job, a day, a timesheet). */
   scope?: Record<string, string | number>;
+  /** What its success steps and its form need beyond the request (the job it was made for, its unit). */
+  context?: Record<string, string | number | boolean | null>;
   /** Milliseconds since the epoch when the vorlin made it. */
   madeAt: number;
   /** Set when the server refused it: the server's words, shown as text. It then waits for the vorlin. */

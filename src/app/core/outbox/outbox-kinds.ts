@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer, firstValueFrom, map, of, switchMap } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { CachingService } from '../cache/caching.service';
@@ -29,6 +29,7 @@ export interface OutboxKindRules {
 export type OutboxKinds = Record<OutboxKind, OutboxKindRules>;
 
 const hasId = (answer: any) => answer?.id !== undefined && answer?.id !== null;
+const held = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Every kind the outbox keeps, in one table. */
 export function outboxKinds(
@@ -56,6 +57,39 @@ export function outboxKinds(
           const current = vorlin.profile?.id_timesheet;
           if (current !== undefined && current !== null) await cache.clearCacheTimesheet(current);
         }
+      },
+    },
+    appointment: {
+      // Kept across a start without signal, the profile (and with it the vorlin's id in the path)
+      // may not have loaded yet: it is read first.
+      send: (entry) =>
+        defer(() =>
+          held(api.userID) ? of(null) : api.getMe<{ id?: number }>().pipe(map((me) => (api.userID = me?.id ?? null))),
+        ).pipe(switchMap(() => api.addAppointment({ ...entry.body }))),
+      landed: hasId,
+      succeeded: async (entry, landing) => {
+        const answer = landing.kind === 'sent' ? landing.answer : null;
+        util.successFeedback({
+          title: 'Appointment saved!',
+          message: 'The appointment for job ' + (answer?.id_job ?? '') + ' was added.',
+          duration: LANDED_BANNER_MS,
+        });
+        const job = entry.context?.['routeJob'];
+        if (held(job)) {
+          await firstValueFrom(cache.clearCacheJob(job as string), { defaultValue: null }).catch(() => undefined);
+          await cache.removeNotificationByJob(job as string);
+          util.updateJobsList.next(true);
+        }
+        // The calendar, shown or not, reads the server again.
+        util.updateCalendar.next(true);
+      },
+    },
+    completeJob: {
+      send: (entry) => api.completeJob(entry.context?.['id_job'] as number, {}),
+      landed: () => true,
+      succeeded: () => {
+        void util.toast('Job was completed!', 'long');
+        util.updateJobsList.next(true);
       },
     },
   };

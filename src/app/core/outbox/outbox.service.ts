@@ -64,6 +64,11 @@ export class Outbox {
     return this.read();
   }
 
+  /** One waiting write, for a form that changes it. */
+  entry(id: string | null | undefined): OutboxEntry | undefined {
+    return id ? this.read().find((e) => e.id === id) : undefined;
+  }
+
   /** Sends what waits now (when online and signed in), and again each time the signal returns. */
   start(): void {
     if (this._started) return;
@@ -89,7 +94,7 @@ export class Outbox {
   }
 
   /** Sends a refused write again, with the vorlin's changes if any; it keeps its place in the order. */
-  resend(id: string, changes: Partial<Pick<OutboxEntry, 'body' | 'label' | 'banner'>> = {}): Promise<void> {
+  resend(id: string, changes: Partial<Pick<OutboxEntry, 'body' | 'label' | 'banner' | 'scope'>> = {}): Promise<void> {
     this.change(id, { ...changes, refusal: null });
     return this.flush();
   }

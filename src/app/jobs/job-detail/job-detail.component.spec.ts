@@ -3,6 +3,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { JobDetailComponent } from './job-detail.component';
 import { TIME_TRACKER_KEY } from '../../shared/time-tracker';
 import { JobsModule } from '../jobs.module';
+import { withOfflineServices } from '../../shared/offline/offline-services.double';
 
 // Compiles the screen with its module's declarations.
 void JobsModule;
@@ -82,7 +83,7 @@ function setup(
   const sheets: any = { create: vi.fn(async (o: any) => ({ o, present: vi.fn() })) };
   const postcode: any = { transform: (p: string) => (p ? p.toUpperCase() : null) };
   const vorlin: any = { profile: { fname: 'Amelia' } };
-  const detail = new JobDetailComponent(
+  const detail = withOfflineServices(() => new JobDetailComponent(
     route,
     router,
     cache,
@@ -100,7 +101,7 @@ function setup(
     back,
     null,
     null,
-  );
+  ), { alerts, util });
   detail.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
   return { detail, util, cache, store, values, nav, jobData, appointments, alerts, open, reads };

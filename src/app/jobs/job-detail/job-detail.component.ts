@@ -6,6 +6,7 @@ import {
   Optional,
   ViewContainerRef,
   Type,
+  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -30,6 +31,8 @@ import { Address, City, Customer, Job } from '../../core/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
 import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../../shared/failure-notices';
+import { completionWrite } from '../../core/outbox/field-writes';
+import { WriteKeeper } from '../../shared/offline/write-keeper';
 import { priceText, statusText } from '../../shared/job-decoration';
 import { bookAppointment, startJobTimer } from './job-departures';
 import { showHelpFirstTime } from '../../shared/first-time-help';
@@ -79,6 +82,7 @@ export class JobDetailComponent implements OnInit, OnDestroy {
   readonly offline: StoredFallback;
   private readonly _notices: JobNotices;
   private readonly _sheets: JobSheets;
+  private readonly keeper = inject(WriteKeeper);
   /** What the sheets' items do. */
   private readonly _actions: JobSheetActions = {
     callCustomer: () => this.onTapCallCustomer(),
@@ -366,6 +370,10 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (id === undefined || this.completing || this._tap.busy) return;
     const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2);
     if (help) return this._tap.run(() => help);
+    const job = this._job;
+    const write = () => completionWrite({ id, jobcode: job.jobcode });
+    if (this.keeper.keptOffline(write)) return this._tap.run(() => this.goBack());
+    let kept = false;
     this.completing = true;
     sendWrite(this._forId.current, this.jobData.completeJob(id, {}), {
       settled: () => (this.completing = false),
@@ -375,11 +383,13 @@ export class JobDetailComponent implements OnInit, OnDestroy {
       },
       failed: (failure) => {
         if (isNoWorkDone(failure)) showNoWorkDone(this.util);
+        else kept = this.keeper.keptUnanswered(failure, write);
       },
       onScreen: {
         answered: () => this._tap.run(() => this.goBack()),
         failed: (failure) => {
-          if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
+          if (kept) this._tap.run(() => this.goBack());
+          else if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
         },
       },
     });

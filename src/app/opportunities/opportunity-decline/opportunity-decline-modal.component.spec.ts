@@ -2,6 +2,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi } from 'vitest';
 import { OpportunityDeclineModalComponent } from './opportunity-decline-modal.component';
 import { OpportunityDeclineModule } from './opportunity-decline.module';
+import { withOfflineServices } from '../../shared/offline/offline-services.double';
 
 // Compiles the dialog with its module's declarations.
 void OpportunityDeclineModule;
@@ -29,7 +30,7 @@ function setup(options: { canShare?: boolean } = {}) {
   const data: any = { declineOpportunity: vi.fn(() => of({ response: 0 })) };
   const store: any = { setString: vi.fn(async () => undefined) };
   const alerts: any = { create: vi.fn(async (opts: any) => ({ opts, present: vi.fn() })) };
-  const dialog = new OpportunityDeclineModalComponent(
+  const dialog = withOfflineServices(() => new OpportunityDeclineModalComponent(
     params,
     cache,
     sharing,
@@ -37,7 +38,7 @@ function setup(options: { canShare?: boolean } = {}) {
     util,
     store,
     alerts,
-  );
+  ), { alerts });
   return { dialog, util, params, cache, sharing, data, store, alerts, order };
 }
 

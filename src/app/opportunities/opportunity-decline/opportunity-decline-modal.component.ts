@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonInput } from '../../shared/ionic/input-element';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { Subscription } from 'rxjs';
@@ -11,6 +11,7 @@ import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { OpportunityDeclineContext } from '../opportunity-dialogs';
 import { showUnknownError } from '../../shared/failure-notices';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 
 export const CANCEL_RESULT = 'cancel_button';
 export const SHARE_ASK_PREFIX = 'LAST_ASK_SHARE_JOB_';
@@ -73,6 +74,7 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
 
   private _subs = new Subscription();
   private _ended = false;
+  private readonly offline = inject(OfflineGuard);
 
   constructor(
     private params: ModalDialogParams<OpportunityDeclineContext>,
@@ -170,6 +172,7 @@ export class OpportunityDeclineModalComponent implements OnDestroy {
   declineOpportunity(code: number, text?: string): void {
     const id = this.context.id;
     if (id === undefined || id === null || this.sending) return;
+    if (!this.offline.canSend()) return;
     this.sending = true;
     const body: Record<string, unknown> = { decline_reason: code };
     if (text !== undefined) body['decline_reason_text'] = text;

@@ -2,6 +2,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, it, expect, vi } from 'vitest';
 import { INFO_AWARE_ACCEPT, OpportunityComponent } from './opportunity.component';
 import { OpportunityModule } from './opportunity.module';
+import { withOfflineServices } from '../../shared/offline/offline-services.double';
 
 // Compiles the screen with its module's declarations.
 void OpportunityModule;
@@ -58,7 +59,7 @@ function setup(
     open: vi.fn(() => new Promise((r) => (closeDialog = () => r('cancel_button')))),
   };
   const postcode: any = { transform: (p: string) => (p ? p.toUpperCase() + '!' : null) };
-  const screen = new OpportunityComponent(
+  const screen = withOfflineServices(() => new OpportunityComponent(
     data,
     postcode,
     cache,
@@ -73,7 +74,7 @@ function setup(
     sheets,
     back,
     class Dialog {} as any,
-  );
+  ), { alerts });
   screen.ngOnInit();
   const open = (id: string) => route.paramMap.next({ get: () => id });
   const close = () => closeDialog();

@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef, inject } from '@angular/core';
 import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { sendWrite } from '../../core/writes/send-write';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { OpportunityDataService } from '../../core/data/opportunity-data.service';
 import { DialogHostService } from '../../core/modal/dialog-host.service';
 import { SharingService } from '../../core/services/sharing.service';
@@ -63,6 +64,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   private readonly _forId = new RouteIdScope();
   private readonly _tap = new OneTap();
   readonly offline: StoredFallback;
+  private readonly guard = inject(OfflineGuard);
 
   constructor(
     private data: OpportunityDataService,
@@ -310,6 +312,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     const id = this._opportunity.id;
     if (id === undefined || this.answering || this.answered) return;
     const jobcode = this._opportunity.job?.jobcode ?? '';
+    if (!this.guard.canSend()) return;
     this.answering = true;
     sendWrite(this._forId.current, this.data.talkToCustomerOpportunity(id, {}), {
       settled: () => (this.answering = false),
@@ -334,6 +337,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     if (id === undefined || this.answering || this.answered || this._tap.busy) return;
     const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_ACCEPT, 0);
     if (help) return this._tap.run(() => help);
+    // An answer to an opportunity is never kept for later: it may be gone by then.
+    if (!this.guard.canSend()) return;
     this.answering = true;
     sendWrite(this._forId.current, this.data.acceptOpportunity(id, {}), {
       settled: () => (this.answering = false),

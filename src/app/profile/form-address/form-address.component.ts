@@ -21,6 +21,7 @@ import { VorlinService } from '../../core/services/vorlin.service';
 import { Address } from '../../core/models/address.model';
 import { Vorlin } from '../../core/models/vorlin.model';
 import { FormRead, hasMembers } from '../../shared/form-read/form-read';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { completeProfileStep } from '../forms/completion';
 import { ADDRESS_MEMBERS, readHeldProfile } from '../held-profile';
 import { showSaveFailure } from '../forms/save-alert';
@@ -72,6 +73,7 @@ export class FormAddressComponent implements OnInit, OnDestroy {
   readonly getPostcode = getPostcode;
 
   private readonly addresses = inject(AddressService);
+  private readonly offline = inject(OfflineGuard);
   private readonly vorlins = inject(VorlinService);
   private readonly actions = inject(ActionRequiredService);
   private readonly util = inject(UtilService);
@@ -184,7 +186,7 @@ export class FormAddressComponent implements OnInit, OnDestroy {
    * the link from the profile. What succeeded stays done when a later step fails.
    */
   submitForm(): void {
-    if (this.saving || !this.read.ready) return;
+    if (this.saving || !this.read.ready || !this.offline.canSend()) return;
     this.saving = true;
     const profile = this.profile;
     const record = this.record;

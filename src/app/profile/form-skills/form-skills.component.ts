@@ -19,6 +19,7 @@ import { ActionRequiredService } from '../../core/services/action-required.servi
 import { UtilService } from '../../core/services/util.service';
 import { VorlinService } from '../../core/services/vorlin.service';
 import { FormRead, isListOf } from '../../shared/form-read/form-read';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { completeProfileStep } from '../forms/completion';
 import { showSaveFailure } from '../forms/save-alert';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
@@ -68,6 +69,7 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   private readonly exit = new ScreenExit(inject(BackNavigation), '/profile');
   private readonly device = inject(DeviceFacts);
   private readonly keyboard = inject(SoftKeyboard);
+  private readonly offline = inject(OfflineGuard);
   private _loaded = false;
   private _subs = new Subscription();
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -171,7 +173,7 @@ export class FormSkillsComponent implements OnInit, OnDestroy {
   }
 
   submitForm(): void {
-    if (this.saving || !this.read.ready) return;
+    if (this.saving || !this.read.ready || !this.offline.canSend()) return;
     this.saving = true;
     const profile = this.vorlins.profile;
     sendWrite(this._subs, this.skills.updateSkills(skillsBody(this.selectedSkills)), {

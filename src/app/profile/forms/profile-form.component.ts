@@ -19,6 +19,7 @@ import { FormMetadata, buildFields } from '../../shared/data-form/data-form-meta
 import { serverFieldErrors, showFieldErrors } from '../../shared/data-form/field-errors';
 import { FormRead } from '../../shared/form-read/form-read';
 import { RouteIdScope, parseRouteId } from '../../shared/route-id';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { sendWrite } from '../../core/writes/send-write';
 import { BANK_MEMBERS, PERSONAL_MEMBERS } from '../held-profile';
@@ -106,6 +107,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private readonly equipment = inject(EquipmentService);
   private readonly breakService = inject(BreakService);
   private readonly channels = inject(ChannelService);
+  private readonly offline = inject(OfflineGuard);
 
   constructor() {
     try {
@@ -368,6 +370,7 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
    * screen still showing the same sub-form closes itself or tells of a failure.
    */
   private save<T>(request: Observable<T>, failureText: string, onSaved: (answer: T) => void): void {
+    if (!this.offline.canSend()) return;
     const scope = this._forId.current;
     this.saving = true;
     sendWrite(scope, request, {

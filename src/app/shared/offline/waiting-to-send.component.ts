@@ -14,7 +14,8 @@ import { filter } from 'rxjs';
 import { OutboxEntry, OutboxKind } from '../../core/models/outbox-entry.model';
 import { Outbox } from '../../core/outbox/outbox.service';
 
-function matches(entry: OutboxEntry, kinds: readonly OutboxKind[] | null, scope: Record<string, string | number> | null): boolean {
+/** Whether a kept write is one of the kinds and the scope a screen shows. */
+export function matches(entry: OutboxEntry, kinds: readonly OutboxKind[] | null, scope: Record<string, string | number> | null): boolean {
   if (kinds && !kinds.includes(entry.kind)) return false;
   return !scope || Object.entries(scope).every(([key, value]) => String(entry.scope?.[key]) === String(value));
 }

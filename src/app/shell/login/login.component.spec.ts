@@ -2,6 +2,7 @@ import { convertToParamMap } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { CODE_TITLE, LoginComponent, SIGN_IN_TITLE } from './login.component';
 import { LoginModule } from './login.module';
+import { withOfflineServices } from '../../shared/offline/offline-services.double';
 
 void LoginModule;
 
@@ -40,7 +41,7 @@ function setup(
     trackLogin: vi.fn(),
     trackUserID: vi.fn(),
   };
-  const login = new LoginComponent(
+  const login = withOfflineServices(() => new LoginComponent(
     route as any,
     navCtrl as any,
     alerts as any,
@@ -49,7 +50,7 @@ function setup(
     actions,
     registrar as any,
     util as any,
-  );
+  ), { alerts });
   return {
     login,
     values,

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../../core/overlays/overlay-controllers';
@@ -12,6 +12,7 @@ import { sendWrite } from '../../core/writes/send-write';
 import { KeyValueStore } from '../../core/storage/key-value-store.service';
 import { Vorlin } from '../../core/models';
 import { UNKNOWN_ERROR } from '../../shared/texts';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 
 export const SIGN_IN_TITLE = 'Sign in to your\naccount.';
 export const CODE_TITLE = 'Insert the\nactivation code.';
@@ -34,6 +35,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   profileFailed = false;
 
   private _subs = new Subscription();
+  private readonly offline = inject(OfflineGuard);
 
   constructor(
     private route: ActivatedRoute,
@@ -64,6 +66,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   login(): void {
     if (this.isLoading) return;
     const mphone = this.vorlin.mphone ?? '';
+    if (!this.offline.canSend()) return;
     this.isLoading = true;
     // The indicator goes with the answer, the failure or the screen, whichever comes first.
     sendWrite(this._subs, this.vorlinService.sendCodeVorlin(mphone), {
@@ -86,7 +89,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** Trades the typed code for an access token, then loads the profile and opens the tab shell. */
   verifyCode(): void {
-    if (this.isLoading) return;
+    if (this.isLoading || !this.offline.canSend()) return;
     this.isLoading = true;
     const grant = this.vorlinService.loginByCodeVorlin(
       this.vorlin.mphone ?? '',

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 
@@ -9,6 +9,7 @@ import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { AlertController } from '../../core/overlays/overlay-controllers';
 import { UtilService } from '../../core/services/util.service';
 import { poundsText, toPence } from '../../shared/money';
+import { OfflineGuard } from '../../shared/offline/offline-guard';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { hasNewPendingPayout, readWalletPage } from '../wallet-page';
 import { amountFieldText, checkAmount } from './payout-amount';
@@ -87,6 +88,7 @@ export class PayoutRequestModalComponent implements OnDestroy {
   private _closed = false;
   private _asking = false;
   private _screen = new Subscription();
+  private readonly offline = inject(OfflineGuard);
 
   constructor(
     private params: ModalDialogParams<PayoutContext>,
@@ -130,6 +132,8 @@ export class PayoutRequestModalComponent implements OnDestroy {
     }
     this.payout.amount = check.text;
     this.problem = '';
+    // A payout is never kept for later: the balance may have changed by then.
+    if (!this.offline.canSend()) return;
     this.showLoading = true;
     // Once sent, its outcome is always told, whatever became of the dialog.
     sendWrite(this._screen, this.wallet.requestPayout({ amount: check.text }), {
