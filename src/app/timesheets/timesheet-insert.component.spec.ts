@@ -227,7 +227,10 @@ describe('TimesheetInsertComponent', () => {
   it('a failed job list says so with Try again, which reads it again', () => {
     const t = setup();
     t.jobData.getAllJobs.mockReturnValueOnce(throwError(() => ({ status: 500 }))).mockReturnValueOnce(of({}));
-    const u = new TimesheetInsertComponent(t.jobData, t.timesheetData, t.cache, t.util, t.prompts, {} as any, {} as any, {} as any);
+    const u = withOfflineServices(
+      () => new TimesheetInsertComponent(t.jobData, t.timesheetData, t.cache, t.util, t.prompts, {} as any, {} as any, {} as any),
+      { util: t.util },
+    );
     u.ngOnInit();
     expect([u.jobsFailed, u.listitems]).toEqual([true, []]);
     u.LoadLongListPicker();

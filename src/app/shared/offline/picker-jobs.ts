@@ -30,11 +30,13 @@ export function pickerJobs(
 ): Observable<Job[]> {
   if (!network.online) return storedGoingAhead(cache);
   return read().pipe(
+    catchError((failure) =>
+      failedWithoutAnswer(failure) ? storedGoingAhead(cache).pipe(map((data) => ({ data }))) : throwError(() => failure),
+    ),
     map((answer) => {
       // An answer without its list is a failed read, not "no jobs".
       if (!Array.isArray(answer?.data)) throw new Error('jobs answer without its list');
       return answer.data;
     }),
-    catchError((failure) => (failedWithoutAnswer(failure) ? storedGoingAhead(cache) : throwError(() => failure))),
   );
 }
