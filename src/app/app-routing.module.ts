@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
 import { LoginModule } from './shell/login/login.module';
+import { IdlePreloading } from './core/navigation/idle-preloading';
 
 // The router takes the first path that matches: keep this order.
 export const routes: Routes = [
@@ -85,7 +86,7 @@ export function prefetchSignedInStart(): void {
 }
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
