@@ -1,6 +1,7 @@
 // Taps as a phone feels them: `npm run bench:phone`, with any of
 //   --runs 5        rounds (median printed); each round times the starter and the app, alternately
 //   --no-build      measure dist/bench and dist/bench-starter as they stand
+//   --app <folder>  measure another build of the app (its browser folder) rather than building one
 //   --taps-only / --lists-only
 // Builds the app for production and the Ionic tabs starter (bench/starter, same Angular and Ionic),
 // serves both from loopback with no network delay, and drives Chromium as a phone: a touch screen of
@@ -42,8 +43,11 @@ function run(command: string, args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function build(): void {
+function buildApp(): void {
   run(process.execPath, ['scripts/ng.mjs', 'build', '--configuration', 'production', '--output-path', appOut], root);
+}
+
+function buildStarter(): void {
   run(
     process.execPath,
     [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--output-path', starterOut],
@@ -187,8 +191,13 @@ function print(app: Figures, starter: Figures): void {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('Chromium not found: install it or set CHROME_PATH');
-  if (!flag('--no-build')) build();
-  const app = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: join(appOut, 'browser') });
+  const other = argv.indexOf('--app');
+  const appDir = other >= 0 ? resolve(argv[other + 1]) : join(appOut, 'browser');
+  if (!flag('--no-build')) {
+    if (other < 0) buildApp();
+    buildStarter();
+  }
+  const app = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: appDir });
   const starter = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: join(starterOut, 'browser') });
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROME_FLAGS });
   try {

@@ -11,17 +11,16 @@ interface ListCase {
   name: string;
   path: string;
   row: string;
+  /** A tap that opens the list from the screen at `path`. */
+  tap?: string;
 }
 
 const LISTS: ListCase[] = [
   { name: 'Home', path: '/pages/default', row: 'opportunity_card' },
   { name: 'My Jobs', path: '/jobs', row: 'layout_job_list' },
   { name: 'the wallet', path: '/wallet', row: 'wallet_row' },
-  {
-    name: 'a timesheet',
-    path: '/pages/default/(timesheetsTab:timesheets/timesheet-detail/303)',
-    row: 'timesheet_line',
-  },
+  // As a vorlin opens it: Home's work chart opens the current timesheet.
+  { name: 'a timesheet', path: '/pages/default', row: 'timesheet_line', tap: 'home_work_chart' },
 ];
 
 /** `count` rows in each list: opportunities, my jobs, wallet movements and timesheet 303's lines. */
@@ -84,6 +83,7 @@ async function measure(browser: Browser, server: StandIn, list: ListCase, count:
   const { context, page, cdp } = await openPhone(browser, { signedIn: true });
   try {
     await page.goto(server.url + list.path);
+    if (list.tap) await page.locator(testId(list.tap)).tap({ timeout: 60_000 });
     await page.locator(testId(list.row)).first().waitFor({ timeout: 60_000 });
     await settle(page);
     await page.evaluate(() => ((window as any).__bench.tasks = []));
