@@ -106,7 +106,9 @@ export function drawSplineArea(
   const every = Math.max(1, Math.ceil((points.length * style.labelSize * 3.2) / plotW));
   points.forEach((p, i) => {
     if (i % every) return;
-    svg.appendChild(el('text', { ...font, x: x(i), y: height - 6, 'text-anchor': 'middle' }, p.label));
+    // The last label ends at the plot's edge rather than running off the card.
+    const anchor = i === points.length - 1 && points.length > 1 ? 'end' : 'middle';
+    svg.appendChild(el('text', { ...font, x: x(i), y: height - 6, 'text-anchor': anchor }, p.label));
   });
   host.replaceChildren(svg);
 }
