@@ -1,6 +1,8 @@
-// Cache cost against bare SQLite: `npx tsx bench/cache-bench.ts`.
+// Cache cost against bare SQLite: `npm run bench:cache` (`--node-only`, `--web-only`).
 // For 1,000 and 10,000 jobs it times opening and versioning the file, writing the list and reading it
-// back (getAllJobs, mode 0), through CachingService and as the same statements on the wasm build alone.
+// back (getAllJobs, mode 0), through CachingService and as the same statements on the wasm build alone:
+// in Node in memory, then in Chromium through the cache's worker on the private file storage
+// (bench/cache-web.mts).
 import '@angular/compiler';
 import { performance } from 'node:perf_hooks';
 import { lastValueFrom } from 'rxjs';
@@ -11,41 +13,10 @@ import { FakeKeyValueStore } from '../src/app/core/cache/cache-test-kit';
 import { CachingService } from '../src/app/core/cache/caching.service';
 import { openMemoryDatabase } from '../src/app/core/cache/memory-sql-database';
 import { loadSqlite3 } from '../src/app/core/cache/wasm-sql-core';
+import { makeJobs } from './cache-web/jobs';
 
 const SIZES = [1_000, 10_000];
 const RUNS = 7;
-
-function makeJobs(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    id_customer: 1000 + (i % 97),
-    id_service: 1 + (i % 35),
-    id_unit: 1 + (i % 4),
-    jobcode: String(200000 + i),
-    vorlinprice: '15.50',
-    descr: 'Front and back lawns, edges trimmed, clippings taken away. Gate code 1234.',
-    title: 'Garden tidy ' + i,
-    received: 1,
-    status: i % 7,
-    type: 1 + (i % 4),
-    waiting_list: 0,
-    when: 'Within a week',
-    date: '2027-02-03',
-    time: '10:30',
-    duration: 2,
-    duration_estimate: 3,
-    customer: {
-      id: 1000 + (i % 97),
-      fname: 'Ann',
-      lname: 'Smith',
-      mphone: '07700900123',
-      address: { id: 5, address: '1 High Street', postcode: 'BS14DJ', coords: { type: 'Point', coordinates: [-2.59, 51.45] } },
-    },
-    service: { name: 'Gardening' },
-    created_at: '2027-01-01 09:00:00',
-    updated_at: '2027-01-01 09:30:00',
-  }));
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -114,6 +85,15 @@ async function throughService(jobs: ReturnType<typeof makeJobs>) {
 }
 
 async function main() {
+  const argv = process.argv.slice(2);
+  if (!argv.includes('--web-only')) await nodeBench();
+  if (!argv.includes('--node-only')) {
+    const { webCacheBench } = await import('./cache-web.mts');
+    await webCacheBench(SIZES, 5);
+  }
+}
+
+async function nodeBench() {
   await loadSqlite3();
   // Warm both paths once so that neither pays for the engine's start.
   await direct(makeJobs(200));

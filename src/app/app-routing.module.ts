@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 import { AuthGuard } from './core/auth/auth.guard';
 import { LoginModule } from './shell/login/login.module';
+import { IdlePreloading } from './core/navigation/idle-preloading';
 
 /** Home in the tab shell, where an unknown address lands. */
 export const HOME_URL = '/pages/default/(homeTab:home)';
@@ -111,7 +112,7 @@ export function prefetchSignedInStart(): void {
 }
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
   providers: [withNavigationErrorHandler(unknownAddressToHome).ɵproviders],
 })

@@ -38,8 +38,14 @@ import { environment } from '../environments/environment';
 import { LazyDialog } from './core/modal/lazy-dialog';
 import { WORK_DONE_DIALOG } from './shared/work-done/work-done-dialog';
 import { ESTIMATE_AREA } from './core/navigation/area-loaders';
+import { provideIdleStart } from './core/navigation/idle-start';
+import { provideIdleWork } from './idle-work';
 
 registerLocaleData(localeEnGb, 'en-GB');
+
+const workDoneDialog = new LazyDialog(() =>
+  import('./timesheets/work-done/work-done.module').then((m) => m.WorkDoneModule.dialog),
+);
 
 @NgModule({
   declarations: [AppComponent],
@@ -61,13 +67,11 @@ registerLocaleData(localeEnGb, 'en-GB');
     { provide: LOCALE_ID, useValue: 'en-GB' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ESTIMATE_AREA, useValue: () => import('./estimate/estimate.module').then((m) => m.EstimateModule) },
-    // Every screen may open the add-work-done dialog; its code loads with its first opening.
-    {
-      provide: WORK_DONE_DIALOG,
-      useValue: new LazyDialog(() =>
-        import('./timesheets/work-done/work-done.module').then((m) => m.WorkDoneModule.dialog),
-      ),
-    },
+    // Every screen may open the add-work-done dialog; its code loads with its first opening, or
+    // while the phone is idle after the first screen.
+    { provide: WORK_DONE_DIALOG, useValue: workDoneDialog },
+    provideIdleStart(),
+    provideIdleWork([workDoneDialog]),
     provideAppInitializer(() => {
       // The crash-report client loads once the first screen is drawn (or with the first error).
       inject(Router)

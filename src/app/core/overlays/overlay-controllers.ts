@@ -30,6 +30,15 @@ const defineLoading = defining(() => import('@ionic/core/components/ion-loading.
 const defineActionSheet = defining(() => import('@ionic/core/components/ion-action-sheet.js'));
 const defineModal = defining(() => import('@ionic/core/components/ion-modal.js'));
 
+/** Each overlay element's loader, for a start that fetches them while the phone is idle. */
+export const OVERLAY_ELEMENTS: readonly (() => Promise<void>)[] = [
+  defineModal,
+  defineAlert,
+  defineToast,
+  defineLoading,
+  defineActionSheet,
+];
+
 /** Ionic's controller, with the overlay's element loaded before the first one is made. */
 abstract class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
   protected constructor(

@@ -16,8 +16,8 @@ import { VorlinService } from '../../core/services/vorlin.service';
 import { OneTap } from '../../shared/one-tap';
 import { TAB_SHELL, TabShell } from '../../core/navigation/tab-shell';
 import { WidgetStart } from './widget-start';
-import type { WorkChart } from './work-chart-echarts';
-import { WorkPoint, poundsText, workPoints } from './work-chart-points';
+import { drawSplineArea } from '../../shared/chart/spline-area-chart';
+import { WorkPoint, dayLabel, poundsText, workPoints } from './work-chart-points';
 
 interface ChartTimesheet {
   id: number;
@@ -48,12 +48,12 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   readonly chartlabelSize = 12;
   private _categoricalSource: WorkPoint[] = [];
   private _host?: HTMLElement;
-  private _chart?: WorkChart;
+  private _drawn = false;
+  private _frame?: number;
   private _subs = new Subscription();
   private readonly _tap = new OneTap();
   private _destroyed = false;
   private _cancelStart?: () => void;
-  private _inView?: IntersectionObserver;
 
   constructor(
     private cache: CachingService,
@@ -86,9 +86,8 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._destroyed = true;
     this._cancelStart?.();
-    this._inView?.disconnect();
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
     this._subs.unsubscribe();
-    this._chart?.dispose();
   }
 
   /** `changed`: the timesheet a work line went to, for a vorlin whose profile had none open. */
@@ -131,48 +130,41 @@ export class HomeWorkChartComponent implements OnInit, OnDestroy {
     this._tap.run(() => this.nav.navigateForward('/info/1'));
   }
 
-  /** New points: the chart drawn from the old ones goes, and the host draws them afresh. */
+  /** New points: the host draws them afresh, in place of the chart drawn from the old ones. */
   private redraw(): void {
-    this._chart?.dispose();
-    this._chart = undefined;
+    this._drawn = false;
     this.draw();
   }
 
-  /** ECharts loads when the chart is about to come into view, so Home's own bundle stays small. */
+  /** Drawn as plain SVG in a frame of its own: no long task while the vorlin scrolls Home. */
   private draw(): void {
     const host = this._host;
-    this._inView?.disconnect();
-    this._inView = undefined;
-    if (!host || this._chart || !this._categoricalSource.length) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      this.load(host);
-      return;
-    }
-    const seen = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        seen.disconnect();
-        this.load(host);
-      },
-      { rootMargin: '200px' },
-    );
-    seen.observe(host);
-    this._inView = seen;
-  }
-
-  private load(host: HTMLElement): void {
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    this._frame = undefined;
+    if (!host || this._drawn || !this._categoricalSource.length) return;
     const points = this._categoricalSource;
-    void import('./work-chart-echarts')
-      // ECharts runs its module code first; the chart is made in a later task.
-      .then((module) => new Promise<typeof module>((done) => setTimeout(() => done(module))))
-      .then(({ drawWorkChart }) => {
-        // Points read again meanwhile are drawn by their own load.
-        if (this._destroyed || this._chart || host !== this._host) return;
-        if (points !== this._categoricalSource) return;
-        this._chart = this.zone.runOutsideAngular(() =>
-          drawWorkChart(host, points, this.chartlabelSize),
-        );
-      })
-      .catch(() => undefined);
+    const paint = () => {
+      this._frame = undefined;
+      if (this._destroyed || host !== this._host) return;
+      this._drawn = true;
+      this.zone.runOutsideAngular(() =>
+        drawSplineArea(
+          host,
+          points.map((p) => ({ label: dayLabel(p.date), value: p.total })),
+          this.chartSize,
+          { ...WORK_CHART_STYLE, labelSize: this.chartlabelSize },
+        ),
+      );
+    };
+    if (typeof requestAnimationFrame === 'function') this._frame = requestAnimationFrame(paint);
+    else paint();
   }
 }
+
+const WORK_CHART_STYLE = {
+  ink: '#ffffff',
+  line: '#34AA2F',
+  area: 'rgba(52,170,47,0.45)',
+  grid: 'rgba(255,255,255,0.15)',
+  valueLabel: (v: number) => '£' + v.toFixed(0),
+};

@@ -3,6 +3,7 @@ import { BarChart, LineChart } from 'echarts/charts';
 import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
+import { afterNextPaint } from '../after-next-paint';
 
 // Only what the app's charts draw, so the rest of ECharts stays out of the bundle.
 echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, DataZoomComponent, CanvasRenderer]);
@@ -25,10 +26,17 @@ export class EChartComponent implements AfterViewInit, OnChanges, OnDestroy {
 
   private _chart: echarts.ECharts | null = null;
   private _resize: ResizeObserver | null = null;
+  private _cancelMake?: () => void;
 
   constructor(private zone: NgZone) {}
 
   ngAfterViewInit(): void {
+    // After the screen's first frame: the tap that opened the screen shows its rows before the chart
+    // (one long task to set up) is made.
+    this._cancelMake = afterNextPaint(() => this.make());
+  }
+
+  private make(): void {
     // Outside Angular: the chart's own animation frames need no change detection.
     this.zone.runOutsideAngular(() => {
       try {
@@ -53,6 +61,7 @@ export class EChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this._cancelMake?.();
     this._resize?.disconnect();
     this._chart?.dispose();
     this._chart = null;

@@ -1,10 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, it, expect } from 'vitest';
+import { afterEach, beforeEach, describe, it, expect, vi } from 'vitest';
+import { PAINT_WAIT_MS } from '../after-next-paint';
 import { MapView } from './map-view';
 import { MapViewComponent } from './map-view.component';
 import { MapViewModule } from './map-view.module';
 
 describe('MapViewComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The screen's first frame has been drawn (at the latest after PAINT_WAIT_MS). */
+  const painted = () => vi.advanceTimersByTimeAsync(PAINT_WAIT_MS);
+
   function make() {
     TestBed.configureTestingModule({ imports: [MapViewModule] });
     const fixture = TestBed.createComponent(MapViewComponent);
@@ -16,10 +23,13 @@ describe('MapViewComponent', () => {
     return { fixture, ready };
   }
 
-  it('announces the ready map once, centred where it was told', async () => {
-    const { ready } = make();
-    expect(ready).toHaveLength(0);
+  it('is made after the screen\'s first frame, then announced once, centred where it was told', async () => {
+    const { fixture, ready } = make();
+    const host = fixture.nativeElement.querySelector('[data-testid="map_view"]') as HTMLElement;
     await Promise.resolve();
+    expect(ready).toHaveLength(0);
+    expect(host.querySelector('.leaflet-map-pane')).toBeNull();
+    await painted();
     expect(ready).toHaveLength(1);
     expect(ready[0].center).toEqual({ latitude: 51.4, longitude: -0.3 });
     expect(ready[0].zoom).toBe(9);
@@ -27,7 +37,7 @@ describe('MapViewComponent', () => {
 
   it('follows a new centre given by the screen', async () => {
     const { fixture, ready } = make();
-    await Promise.resolve();
+    await painted();
     fixture.componentRef.setInput('latitude', 52.2);
     fixture.componentRef.setInput('longitude', 0.12);
     fixture.detectChanges();
@@ -36,7 +46,7 @@ describe('MapViewComponent', () => {
 
   it('raises marker taps from the map to the screen', async () => {
     const { fixture, ready } = make();
-    await Promise.resolve();
+    await painted();
     const taps: unknown[] = [];
     fixture.componentInstance.markerSelect.subscribe((m) => taps.push(m.userData));
     const marker = ready[0].addMarker({
@@ -49,10 +59,19 @@ describe('MapViewComponent', () => {
 
   it('takes the map down when destroyed', async () => {
     const { fixture } = make();
-    await Promise.resolve();
+    await painted();
     const host = fixture.nativeElement.querySelector('[data-testid="map_view"]') as HTMLElement;
     expect(host.querySelector('.leaflet-map-pane')).not.toBeNull();
     fixture.destroy();
+    expect(host.querySelector('.leaflet-map-pane')).toBeNull();
+  });
+
+  it('a screen left before its first frame never makes its map', async () => {
+    const { fixture, ready } = make();
+    const host = fixture.nativeElement.querySelector('[data-testid="map_view"]') as HTMLElement;
+    fixture.destroy();
+    await painted();
+    expect(ready).toHaveLength(0);
     expect(host.querySelector('.leaflet-map-pane')).toBeNull();
   });
 });

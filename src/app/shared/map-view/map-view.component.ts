@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { afterNextPaint } from '../after-next-paint';
 import { LeafletMapView } from './leaflet-map-view';
 import { MapInsets, MapMarker, MapView } from './map-view';
 
@@ -45,6 +46,7 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   private _view: LeafletMapView | null = null;
   private _subs = new Subscription();
   private _resize: ResizeObserver | null = null;
+  private _cancelMake?: () => void;
 
   constructor(private zone: NgZone) {}
 
@@ -53,6 +55,11 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    // After the screen's first frame: the tap that opened the screen shows it before the map is made.
+    this._cancelMake = afterNextPaint(() => this.make());
+  }
+
+  private make(): void {
     this.zone.runOutsideAngular(() => {
       this._view = new LeafletMapView(this.hostRef.nativeElement, {
         center: { latitude: this.latitude, longitude: this.longitude },
@@ -92,6 +99,7 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this._cancelMake?.();
     this._subs.unsubscribe();
     this._resize?.disconnect();
     this._view?.destroy();

@@ -1,0 +1,30 @@
+import { Component, Input, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+@Component({
+  selector: 'app-explore-container',
+  standalone: false,
+  template: `
+    <div id="container">
+      <strong [attr.data-testid]="testId">{{ name }}</strong>
+      <p>Explore <a target="_blank" rel="noopener noreferrer" href="https://ionicframework.com/docs/components">UI Components</a></p>
+    </div>
+  `,
+  styles: [
+    `#container { text-align: center; position: absolute; left: 0; right: 0; top: 50%; transform: translateY(-50%); }
+     #container strong { font-size: 20px; line-height: 26px; }
+     #container p { font-size: 16px; line-height: 22px; color: #8c8c8c; margin: 0; }`,
+  ],
+})
+export class ExploreContainerComponent {
+  @Input() name?: string;
+  /** Where the bench looks for the tab's content. */
+  @Input() testId?: string;
+}
+
+@NgModule({
+  declarations: [ExploreContainerComponent],
+  imports: [IonicModule],
+  exports: [ExploreContainerComponent],
+})
+export class ExploreContainerComponentModule {}
