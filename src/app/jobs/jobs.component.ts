@@ -18,7 +18,6 @@ import { JobDataService } from '../core/data/job-data.service';
 import { DialogHostService } from '../core/modal/dialog-host.service';
 import { UtilService } from '../core/services/util.service';
 import { BoundedList } from '../shared/bounded-list/bounded-list';
-import { sendWrite } from '../core/writes/send-write';
 import type { DialogComponent } from '../core/modal/lazy-dialog';
 import { OneTap } from '../shared/one-tap';
 import { Job } from '../core/models';
@@ -33,8 +32,7 @@ import {
   swipeAction,
   swipeTexts,
 } from './jobs-list';
-import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../shared/failure-notices';
-import { completionWrite } from '../core/outbox/field-writes';
+import { sendCompletion } from './job-completion';
 import { WriteKeeper } from '../shared/offline/write-keeper';
 import { decorateJob } from '../shared/job-decoration';
 import { askPhoneAction } from '../shared/phone-prompt';
@@ -375,23 +373,11 @@ export class JobsComponent implements OnInit, OnDestroy {
     const id = Number(job.id);
     if (this.completing.has(id)) return;
     // Without signal (or an answer) the completion waits on the phone; the row says so.
-    const write = () => completionWrite({ id, jobcode: job.jobcode });
-    if (this.keeper.keptOffline(write)) return;
-    let kept = false;
-    this.completing.add(id);
-    sendWrite(this._subs, this.jobData.completeJob(id, {}), {
+    const deps = { keeper: this.keeper, jobData: this.jobData, util: this.util, alerts: this.alerts };
+    sendCompletion(deps, this._subs, { id, jobcode: job.jobcode }, {
+      sending: () => this.completing.add(id),
       settled: () => this.completing.delete(id),
-      answered: () => void this.util.toast('Job was completed!', 'long'),
-      failed: (failure) => {
-        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
-        else kept = this.keeper.keptUnanswered(failure, write);
-      },
-      onScreen: {
-        answered: () => this.getCategoricalSource(2),
-        failed: (failure) => {
-          if (!isNoWorkDone(failure) && !kept) void showUnknownError(this.alerts);
-        },
-      },
+      done: () => this.getCategoricalSource(2),
     });
   }
 

@@ -27,7 +27,7 @@ import {
 } from '../shared/work-done/work-done-rules';
 import { JobItem, jobItems, savedBanner, totalText, typedQuantity } from './timesheet-insert-rules';
 import { NETWORK_STATE } from '../core/platform/network-state';
-import { pickerJobs } from '../shared/offline/picker-jobs';
+import { JobPicker } from '../shared/list-picker/job-picker';
 import { WriteKeeper } from '../shared/offline/write-keeper';
 import { keptLine } from './kept-line';
 import { ActivatedRoute } from '@angular/router';
@@ -35,11 +35,6 @@ import { Outbox } from '../core/outbox/outbox.service';
 import { OutboxEntry } from '../core/models';
 
 const RATE_APP_DELAY_MS = 2000;
-const JOBS_QUERY = {
-  status: 3,
-  'with[]': ['customer:id,fname,lname,id_address,id_defaultcard', 'service', 'unit'],
-  sort: 'id,desc',
-};
 
 function freshLine(): WorkDone {
   // Sent as built, in this order.
@@ -71,7 +66,6 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   @ViewChild('materialsInput') materialsInput?: IonInput;
   @ViewChild('notesInput') notesInput?: IonTextarea;
 
-  listitems: JobItem[] = [];
   selectedJob = '';
   id_unit = 0;
   isAddWork = true;
@@ -88,8 +82,6 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   workdone: WorkDone = freshLine();
   stepperConfig: StepperConfig = hoursStepperConfig(1);
   stepperMinutesConfig: StepperConfig = minutesStepperConfig(0);
-  /** The job list could not be read: the screen says so and offers Try again. */
-  jobsFailed = false;
   readonly unknownError = UNKNOWN_ERROR;
   /** Why the typed quantity or materials value cannot be sent; the text stays as typed. */
   fieldProblem = '';
@@ -101,7 +93,7 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   /** "Please Note" is open: a further Save waits for its answer. */
   private _asking = false;
   private _subs = new Subscription();
-  private _jobsRead?: Subscription;
+  private readonly picker: JobPicker<JobItem>;
   private readonly keeper = inject(WriteKeeper);
   private readonly network = inject(NETWORK_STATE);
   private readonly outbox = inject(Outbox);
@@ -109,15 +101,26 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   private readonly _editing: OutboxEntry | undefined = this.keptToEdit();
 
   constructor(
-    private jobData: JobDataService,
+    jobData: JobDataService,
     private timesheetData: TimesheetDataService,
     private cache: CachingService,
     private util: UtilService,
     private prompts: WorkDonePrompts,
     private pickers: DatePickerService,
-    private listPicker: ListPickerService,
+    listPicker: ListPickerService,
     private backNav: BackNavigation,
-  ) {}
+  ) {
+    const items = (jobs: Job[]) => jobItems(jobs, this.util.units);
+    this.picker = new JobPicker(jobData, cache, this.network, listPicker, items, ['unit']);
+  }
+
+  get listitems(): JobItem[] {
+    return this.picker.items;
+  }
+
+  get jobsFailed(): boolean {
+    return this.picker.failed;
+  }
 
   ngOnInit(): void {
     this.util.setScreenName('Timesheet Insert');
@@ -132,28 +135,15 @@ export class TimesheetInsertComponent implements OnInit, OnDestroy {
   }
 
   LoadLongListPicker(): void {
-    this.jobsFailed = false;
-    if (this._jobsRead) this._subs.remove(this._jobsRead);
-    this._jobsRead?.unsubscribe();
-    // Without signal the stored going-ahead jobs; a failure, or an answer without its list, says so.
-    this._jobsRead = pickerJobs(
-      () => this.jobData.getAllJobs<{ data?: Job[] }>({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
-      this.cache,
-      this.network,
-    ).subscribe({
-      next: (jobs) => {
-        this.listitems = jobItems(jobs, this.util.units);
-        if (this._editing) this.fillKept(this._editing);
-        else if (this.listitems.length) this.itemTapped(this.listitems[0]);
-      },
-      error: () => (this.jobsFailed = true),
+    this.picker.read(this._subs, () => {
+      if (this._editing) this.fillKept(this._editing);
+      else if (this.listitems.length) this.itemTapped(this.listitems[0]);
     });
-    this._subs.add(this._jobsRead);
   }
 
   showJobsList(): void {
     this._tap.run(async () => {
-      const item = await this.listPicker.pick({ items: this.listitems, hint: 'Type to filter the jobs...' });
+      const item = await this.picker.pick();
       if (item) this.itemTapped(item);
     });
   }

@@ -8,7 +8,6 @@ import { AppointmentDataService } from '../../core/data/appointment-data.service
 import { JobDataService } from '../../core/data/job-data.service';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { UtilService } from '../../core/services/util.service';
-import { sendWrite } from '../../core/writes/send-write';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { ListPickerItem, ListPickerService } from '../../shared/list-picker/list-picker.service';
 import { Appointment, RECURRENCE_FREQUENCY_TITLES, RecurrenceWeekday } from '../../core/models';
@@ -17,7 +16,8 @@ import { RouteIdScope } from '../../shared/route-id';
 import { UNKNOWN_ERROR } from '../../shared/texts';
 import { appointmentWrite } from '../../core/outbox/field-writes';
 import { NETWORK_STATE } from '../../core/platform/network-state';
-import { jobCodeOf, pickerJobs } from '../../shared/offline/picker-jobs';
+import { jobCodeOf } from '../../shared/offline/picker-jobs';
+import { JobPicker } from '../../shared/list-picker/job-picker';
 import { WriteKeeper } from '../../shared/offline/write-keeper';
 import { Outbox } from '../../core/outbox/outbox.service';
 import {
@@ -39,11 +39,6 @@ import {
 
 export const SAVED_BANNER_MS = 3000;
 export const END_DATE_TITLE = 'End date of the series';
-const JOBS_QUERY = {
-  status: 3,
-  'with[]': ['customer:id,fname,lname,id_address,id_defaultcard', 'service'],
-  sort: 'id,desc',
-};
 
 /**
  * The server's own words for a refusal of what was sent (422); any other failure, whose message may be
@@ -80,11 +75,8 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   selectedJob = '';
   startDatetime = '';
   endDate = '';
-  listitems: ListPickerItem[] = [];
   eventsAdded = false;
   appointment: Appointment = initialAppointment();
-  /** The job list could not be read: the picker says so and offers Try again. */
-  jobsFailed = false;
   /** Why the typed hours cannot be sent; the text stays as typed. */
   hoursError = '';
 
@@ -98,6 +90,7 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
   private readonly keeper = inject(WriteKeeper);
   private readonly network = inject(NETWORK_STATE);
   private readonly outbox = inject(Outbox);
+  private readonly picker: JobPicker<ListPickerItem>;
   /** The kept booking the form changes, when it was opened to edit one. */
   private _editing: string | undefined;
 
@@ -105,13 +98,23 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly backNav: BackNavigation,
     private readonly alerts: AlertController,
-    private readonly jobs: JobDataService,
+    jobs: JobDataService,
     private readonly appointments: AppointmentDataService,
     private readonly cache: CachingService,
     private readonly util: UtilService,
     private readonly pickers: DatePickerService,
-    private readonly listPicker: ListPickerService,
-  ) {}
+    listPicker: ListPickerService,
+  ) {
+    this.picker = new JobPicker(jobs, cache, this.network, listPicker, (list) => list.map(jobItem));
+  }
+
+  get listitems(): ListPickerItem[] {
+    return this.picker.items;
+  }
+
+  get jobsFailed(): boolean {
+    return this.picker.failed;
+  }
 
   get unknownError(): string {
     return UNKNOWN_ERROR;
@@ -149,39 +152,22 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
     this.appointmentTitle = this.id ? 'When is the appointment?' : 'New Appointment';
     this.resetForm();
     this.fillKept(editing);
-    this.listitems = [];
+    this.picker.items = [];
     this.readJobs();
   }
 
-  /**
-   * The picker's jobs (without signal, the stored going-ahead ones); a failure, or an answer without its
-   * list, is told with Try again.
-   */
+  /** The picker's jobs; for a kept booking, its job is named once they are known. */
   readJobs(): void {
-    this.jobsFailed = false;
-    this._forId.current.add(
-      pickerJobs(
-        () => this.jobs.getAllJobs({ ...JOBS_QUERY, 'with[]': [...JOBS_QUERY['with[]']] }),
-        this.cache,
-        this.network,
-      ).subscribe({
-        next: (jobs) => {
-          this.listitems = jobs.map(jobItem);
-          const kept = this.listitems.find((i) => this._editing && !this.id && String(i.id) === String(this.appointment.id_job));
-          if (kept) this.selectedJob = kept.title;
-        },
-        error: () => (this.jobsFailed = true),
-      }),
-    );
+    this.picker.read(this._forId.current, (items) => {
+      const kept = items.find((i) => this._editing && !this.id && String(i.id) === String(this.appointment.id_job));
+      if (kept) this.selectedJob = kept.title;
+    });
   }
 
   showJobsList(): void {
     const scope = this._forId.current;
     this._tap.run(async () => {
-      const item = await this.listPicker.pick({
-        items: this.listitems,
-        hint: 'Type to filter the jobs...',
-      });
+      const item = await this.picker.pick();
       if (item && !scope.closed) this.itemTapped(item);
     });
   }
@@ -282,38 +268,29 @@ export class CalendarNewComponent implements OnInit, OnDestroy {
       this._leftAfterSave = true;
       return void this._tap.run(() => this.backNav.back('/pages/default').then(() => new Promise(() => undefined)));
     }
-    if (this.keeper.keptOffline(write)) {
-      this.loadingAddAppointment = false;
-      return this.afterKept(jobId);
-    }
-    let kept = false;
-    sendWrite(
-      scope,
-      this.appointments.addAppointment<Appointment>(body),
-      {
-        loading: this.util,
-        settled: () => {
-          if (scope === this._forId.current) this.loadingAddAppointment = false;
-        },
-        answered: (answer) => {
-          if (saved(answer)) void this.booked(answer!, jobId, scope);
-        },
-        failed: (failure) => (kept = this.keeper.keptUnanswered(failure, write)),
-        onScreen: {
-          answered: (answer) => {
-            if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
-            else if (!jobId) {
-              this.eventsAdded = true;
-              this.resetForm();
-            }
-          },
-          failed: (failure) => {
-            if (kept) return this.afterKept(jobId);
-            void this.alert(refusalMessage(failure));
-          },
-        },
+    this.keeper.send(scope, () => this.appointments.addAppointment<Appointment>(body), write, {
+      loading: this.util,
+      settled: () => {
+        if (scope === this._forId.current) this.loadingAddAppointment = false;
       },
-    );
+      answered: (answer) => {
+        if (saved(answer)) void this.booked(answer!, jobId, scope);
+      },
+      kept: () => {
+        this.loadingAddAppointment = false;
+        this.afterKept(jobId);
+      },
+      onScreen: {
+        answered: (answer) => {
+          if (!saved(answer)) void this.alert(UNKNOWN_ERROR);
+          else if (!jobId) {
+            this.eventsAdded = true;
+            this.resetForm();
+          }
+        },
+        failed: (failure) => void this.alert(refusalMessage(failure)),
+      },
+    });
   }
 
   onBackButtonTap(): void {

@@ -15,7 +15,6 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CachingService } from '../../core/cache/caching.service';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
-import { sendWrite } from '../../core/writes/send-write';
 import { AppointmentDataService } from '../../core/data/appointment-data.service';
 import { JobDataService } from '../../core/data/job-data.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
@@ -30,8 +29,7 @@ import { MapView } from '../../shared/map-view/map-view';
 import { Address, City, Customer, Job } from '../../core/models';
 import { PostcodePipe } from '../../shared/pipes/postcode.pipe';
 import { PlaceMap, shadowAfterScroll } from '../../shared/place-header/place-map';
-import { isNoWorkDone, showNoWorkDone, showUnknownError } from '../../shared/failure-notices';
-import { completionWrite } from '../../core/outbox/field-writes';
+import { sendCompletion } from '../job-completion';
 import { WriteKeeper } from '../../shared/offline/write-keeper';
 import { priceText, statusText } from '../../shared/job-decoration';
 import { bookAppointment, startJobTimer } from './job-departures';
@@ -370,28 +368,14 @@ export class JobDetailComponent implements OnInit, OnDestroy {
     if (id === undefined || this.completing || this._tap.busy) return;
     const help = showHelpFirstTime(this.store, this.nav, INFO_AWARE_COMPLETED, 2);
     if (help) return this._tap.run(() => help);
-    const job = this._job;
-    const write = () => completionWrite({ id, jobcode: job.jobcode });
-    if (this.keeper.keptOffline(write)) return this._tap.run(() => this.goBack());
-    let kept = false;
-    this.completing = true;
-    sendWrite(this._forId.current, this.jobData.completeJob(id, {}), {
+    const deps = { keeper: this.keeper, jobData: this.jobData, util: this.util, alerts: this.alerts };
+    const leave = () => this._tap.run(() => this.goBack());
+    sendCompletion(deps, this._forId.current, { id, jobcode: this._job.jobcode }, {
+      sending: () => (this.completing = true),
       settled: () => (this.completing = false),
-      answered: () => {
-        void this.util.toast('Job was completed!', 'long');
-        this.util.updateJobsList.next(true);
-      },
-      failed: (failure) => {
-        if (isNoWorkDone(failure)) showNoWorkDone(this.util);
-        else kept = this.keeper.keptUnanswered(failure, write);
-      },
-      onScreen: {
-        answered: () => this._tap.run(() => this.goBack()),
-        failed: (failure) => {
-          if (kept) this._tap.run(() => this.goBack());
-          else if (!isNoWorkDone(failure)) void showUnknownError(this.alerts);
-        },
-      },
+      answered: () => this.util.updateJobsList.next(true),
+      done: leave,
+      kept: leave,
     });
   }
 

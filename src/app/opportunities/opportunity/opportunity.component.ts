@@ -1,5 +1,4 @@
 import { Component, Inject, OnDestroy, OnInit, Optional, ViewContainerRef, inject } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController, AlertController } from '../../core/overlays/overlay-controllers';
@@ -30,6 +29,8 @@ import { askPhoneAction } from '../../shared/phone-prompt';
 import { showHelpFirstTime } from '../../shared/first-time-help';
 import { NETWORK_STATE, NetworkState } from '../../core/platform/network-state';
 import { StoredFallback } from '../../shared/offline/stored-fallback';
+import { askToCallCustomer, confirmTalkToCustomer } from './opportunity-prompts';
+import { descriptionText, detailAddress, distanceText, sheetAddress } from './opportunity-texts';
 
 export const INFO_AWARE_ACCEPT = 'info_aware_accept_opportunity';
 export const HOME_URL = '/pages/default/(homeTab:home)';
@@ -158,22 +159,10 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     const o = new Opportunity(raw);
     const job: any = o.job ?? {};
     this._opportunity = o;
-    this.description =
-      (job.title ? job.title + '\n' : '') +
-      (job.descr ?? '') +
-      '\nService Type: ' +
-      (job.service?.name ?? '');
+    this.description = descriptionText(job);
     const address: any = job.customer?.address ?? {};
-    const city: any = address.city ?? {};
-    const parts = [
-      city.name,
-      city.county?.name,
-      address.detail,
-      this.postcode.transform(address.postcode),
-    ];
-    if (o.job)
-      o.job.addressTxt = parts.filter((p) => p !== null && p !== undefined && p !== '').join(', ');
-    this.map.moveTo(address.coords, city.coords);
+    if (o.job) o.job.addressTxt = detailAddress(job, (p) => this.postcode.transform(p));
+    this.map.moveTo(address.coords, address.city?.coords);
     this.loaded = true;
     this.loadFailed = false;
     // Accepted or declined already (say, answered late after the screen was left): nothing to answer.
@@ -184,26 +173,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     // Asked once per opening, though the stored and the server copy may both wait for the call.
     if (o.response === 2 && o.waiting_response && !this._askedToCall) {
       this._askedToCall = true;
-      void this.promptCallCustomer(o);
+      void askToCallCustomer(this.alerts, o, () => this.onTapCallCustomer());
     }
-  }
-
-  private async promptCallCustomer(o: Opportunity): Promise<void> {
-    const customer: any = o.job?.customer ?? {};
-    const alert = await this.alerts.create({
-      header: 'You now need to call the Customer.',
-      message:
-        'Call ' +
-        (customer.fname ?? '') +
-        ' ' +
-        (customer.lname ?? '') +
-        ' to check the job details and make sure you are able to do this job.',
-      buttons: [
-        { text: 'Later', role: 'cancel' },
-        { text: 'Call now', handler: () => this.onTapCallCustomer() },
-      ],
-    });
-    await alert.present();
   }
 
   onMapReady(view: MapView): void {
@@ -222,14 +193,7 @@ export class OpportunityComponent implements OnInit, OnDestroy {
   }
 
   get distanceText(): string {
-    const d = Number(this._opportunity.distance);
-    if (
-      this._opportunity.distance === undefined ||
-      this._opportunity.distance === null ||
-      !Number.isFinite(d)
-    )
-      return '';
-    return formatNumber(d, 'en-GB', '1.0-0') + ' miles away from you';
+    return distanceText(this._opportunity.distance);
   }
 
   get middleButton(): 'call' | 'talk' | null {
@@ -253,19 +217,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     this.showShadowMap = shadowAfterScroll(offset, this.showShadowMap);
   }
 
-  private addressText(): string {
-    const address: any = this._opportunity.job?.customer?.address ?? {};
-    return (
-      (address.city?.name ?? '') +
-      ', ' +
-      (address.city?.county?.name ?? '') +
-      ', ' +
-      (address.postcode ?? '')
-    );
-  }
-
   onAddressTap(): Promise<void> {
-    return openAddressSheet(this.sheets, this.util, this.addressText());
+    return openAddressSheet(this.sheets, this.util, sheetAddress(this._opportunity.job));
   }
 
   onPhoneTap(phone: string | null | undefined): Promise<void> {
@@ -295,17 +248,8 @@ export class OpportunityComponent implements OnInit, OnDestroy {
     );
   }
 
-  async tapTalkToCustomerJob(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Please Note',
-      message:
-        "Once you click 'Yes, I confirm', you'll need to call the customer immediately on the number provided, as there maybe other Vorlins also interested in this job.",
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes, I confirm', handler: () => this.talkToCustomer() },
-      ],
-    });
-    await alert.present();
+  tapTalkToCustomerJob(): Promise<void> {
+    return confirmTalkToCustomer(this.alerts, () => this.talkToCustomer());
   }
 
   talkToCustomer(): void {

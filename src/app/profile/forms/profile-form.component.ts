@@ -25,26 +25,13 @@ import { sendWrite } from '../../core/writes/send-write';
 import { BANK_MEMBERS, PERSONAL_MEMBERS } from '../held-profile';
 import { ScreenExit } from '../leave-screen';
 import { CALENDAR_SETTING_KEY, SETTING_METADATA } from './app-setting';
-import { BREAK_FULL_METADATA, BreakFormData, breakBody } from './availability';
+import { BREAK_FULL_METADATA } from './availability';
 import { passBankLock } from './bank-lock';
-import { BANK_METADATA, BankRecord, bankBody, bankProblems, bankRecord } from './bank-details';
+import { BANK_METADATA, bankRecord } from './bank-details';
 import { BreakRow } from './break-list';
-import { CHANNEL_METADATA, ChannelRecord, channelBody } from './channels';
-import { completeProfileStep } from './completion';
-import {
-  EQUIPMENT_METADATA,
-  EquipmentRecord,
-  equipmentBody,
-  syncEquipmentDetails,
-} from './equipment';
-import {
-  PERSONAL_PROFILE_METADATA,
-  PersonalRecord,
-  personalBody,
-  personalProblems,
-  personalRecord,
-  takePersonalAnswer,
-} from './personal-details';
+import { CHANNEL_METADATA } from './channels';
+import { EQUIPMENT_METADATA, EquipmentRecord, syncEquipmentDetails } from './equipment';
+import { PERSONAL_PROFILE_METADATA, personalRecord } from './personal-details';
 import { SAVED_BANNERS, showNotFound, showSaveFailure } from './save-alert';
 import {
   SubFormRead,
@@ -54,6 +41,7 @@ import {
   profileRead,
   settingRead,
 } from './sub-form-reads';
+import { SaveServices, subFormSave } from './sub-form-saves';
 
 const LOADING_TITLE = 'Loading...';
 const LOCKED_TITLE = 'This page is Secured!';
@@ -108,6 +96,14 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
   private readonly breakService = inject(BreakService);
   private readonly channels = inject(ChannelService);
   private readonly offline = inject(OfflineGuard);
+  private readonly saveServices: SaveServices = {
+    vorlins: this.vorlins,
+    actions: this.actions,
+    util: this.util,
+    equipment: this.equipment,
+    breaks: this.breakService,
+    channels: this.channels,
+  };
 
   constructor() {
     try {
@@ -163,20 +159,10 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
 
   submitForm(): void {
     if (this.saving || !this.formData || !this.read.ready) return;
-    switch (this._form) {
-      case 1:
-        return this._submitVorlinDetailsForm();
-      case 3:
-        return this._submitFinanceForm();
-      case 5:
-        return this._submitEquipmentForm();
-      case 6:
-        return this._submitBreakForm();
-      case 7:
-        return this._submitChannelForm();
-      case 8:
-        return void this._submitSettingsForm();
-    }
+    if (this._form === 8) return void this._submitSettingsForm();
+    const save = subFormSave(this._form, this.formData, this.saveServices);
+    if (!save || (save.problems && this.refused(save.problems))) return;
+    this.save(save.request, save.failureText, save.saved);
   }
 
   onBackButtonTap(): void {
@@ -209,17 +195,6 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.readRecord(profileRead(this.vorlins, this.actions, PERSONAL_MEMBERS, personalRecord));
   }
 
-  private _submitVorlinDetailsForm(): void {
-    const record = this.formData as PersonalRecord;
-    if (this.refused(personalProblems(record, new Date()))) return;
-    const body = personalBody(record);
-    this.save(this.vorlins.updateProfile(body), 'Error on saving the data', (answer) => {
-      this.util.successFeedback(SAVED_BANNERS.personal);
-      const profile = this.vorlins.profile;
-      if (profile) takePersonalAnswer(profile, answer);
-    });
-  }
-
   // ---- Bank details
 
   private async _initFinanceForm(): Promise<void> {
@@ -244,20 +219,6 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.readRecord(profileRead(this.vorlins, this.actions, BANK_MEMBERS, bankRecord));
   }
 
-  private _submitFinanceForm(): void {
-    const record = this.formData as BankRecord;
-    if (this.refused(bankProblems(record))) return;
-    const body = bankBody(record);
-    this.save(this.vorlins.updateProfile(body), 'Error on saving the data', () => {
-      this.util.successFeedback(SAVED_BANNERS.bank);
-      const profile = this.vorlins.profile;
-      if (profile) Object.assign(profile, body);
-      // Only a save that holds both values completes the bank details.
-      if (body.bank_nb && body.bank_sortcode)
-        completeProfileStep(profile, this.actions, 'FILL_BANK_DETAILS', 10);
-    });
-  }
-
   // ---- Equipment
 
   private _initEquipmentForm(): void {
@@ -265,14 +226,6 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.barTitle = 'Equipments';
     this.formButton = 'Save Equipments';
     this.readRecord(equipmentRead(this.equipment));
-  }
-
-  private _submitEquipmentForm(): void {
-    this.save(
-      this.equipment.updateEquipments(equipmentBody(this.formData as EquipmentRecord)),
-      'Error on saving the equipments',
-      () => this.util.successFeedback(SAVED_BANNERS.equipment),
-    );
   }
 
   // ---- Availability
@@ -285,14 +238,6 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.readRecord(breakRead(this.breakService, (rows) => (this.breaks = rows)));
   }
 
-  private _submitBreakForm(): void {
-    this.save(
-      this.breakService.addBreak(breakBody(this.formData as BreakFormData)),
-      'Error on saving the data',
-      () => this.util.successFeedback(SAVED_BANNERS.break),
-    );
-  }
-
   // ---- Contact channels
 
   private _initChannelForm(): void {
@@ -300,14 +245,6 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
     this.barTitle = 'Contact Channels';
     this.formButton = 'Save Settings';
     this.readRecord(channelRead(this.channels));
-  }
-
-  private _submitChannelForm(): void {
-    this.save(
-      this.channels.updateChannels(channelBody(this.formData as ChannelRecord)),
-      'Error on saving the channels',
-      () => this.util.successFeedback(SAVED_BANNERS.channels),
-    );
   }
 
   // ---- App setting
@@ -369,11 +306,11 @@ export class ProfileFormComponent implements OnInit, OnDestroy {
    * Sends a save that finishes its work even when the screen has been left meanwhile; only a
    * screen still showing the same sub-form closes itself or tells of a failure.
    */
-  private save<T>(request: Observable<T>, failureText: string, onSaved: (answer: T) => void): void {
+  private save<T>(request: () => Observable<T>, failureText: string, onSaved: (answer: T) => void): void {
     if (!this.offline.canSend()) return;
     const scope = this._forId.current;
     this.saving = true;
-    sendWrite(scope, request, {
+    sendWrite(scope, request(), {
       settled: () => {
         if (!scope.closed) this.saving = false;
       },
