@@ -15,5 +15,9 @@ import { GlyphDirective } from '../../shared/glyph/glyph.directive';
   providers: [{ provide: OPPORTUNITY_DECLINE_DIALOG, useValue: OpportunityDeclineModalComponent }],
 })
 export class OpportunityDeclineModule {
-  static readonly dialog = OpportunityDeclineModalComponent;
+  // Read when the dialog is opened, not when the class is made: the chunks of a test build may still be
+  // evaluating the component then.
+  static get dialog(): typeof OpportunityDeclineModalComponent {
+    return OpportunityDeclineModalComponent;
+  }
 }

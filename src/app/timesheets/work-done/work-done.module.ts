@@ -15,5 +15,9 @@ import { WorkDoneModalComponent } from './work-done-modal.component';
   exports: [WorkDoneModalComponent],
 })
 export class WorkDoneModule {
-  static readonly dialog = WorkDoneModalComponent;
+  // Read when the dialog is opened, not when the class is made: the chunks of a test build may still be
+  // evaluating the component then.
+  static get dialog(): typeof WorkDoneModalComponent {
+    return WorkDoneModalComponent;
+  }
 }
