@@ -60,7 +60,8 @@ export class BoundedList<T> implements MoreRowsSource, WindowedRows {
     const reach = this._reach(all);
     // A list that shrank under the window (a search, rows removed) starts again from its top.
     if (this._start >= reach) this._start = 0;
-    if (this._start === 0 && this._end >= reach) return all.length === reach ? all : all.slice(0, reach);
+    if (this._start === 0 && this._end >= reach)
+      return all.length === reach ? all : all.slice(0, reach);
     return all.slice(this._start, Math.min(this._end, reach));
   }
 

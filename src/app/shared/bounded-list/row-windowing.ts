@@ -35,13 +35,16 @@ export class RowWindowing {
 
   start(content: Element | null): void {
     const host = content as ScrollHost | null;
-    if (typeof host?.getScrollElement !== 'function' || typeof requestAnimationFrame !== 'function') return;
+    if (typeof host?.getScrollElement !== 'function' || typeof requestAnimationFrame !== 'function')
+      return;
     host.getScrollElement().then(
       (el) => {
         if (this._stopped) return;
         this._scroller = el;
         // Out of Angular: a scroll event redraws nothing unless the window moves.
-        this._deps.zone.runOutsideAngular(() => el.addEventListener('scroll', this._onScroll, { passive: true }));
+        this._deps.zone.runOutsideAngular(() =>
+          el.addEventListener('scroll', this._onScroll, { passive: true }),
+        );
       },
       () => undefined,
     );
