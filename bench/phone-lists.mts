@@ -37,8 +37,13 @@ function fill(server: StandIn, count: number): void {
   server.state.recomputeTimesheet(303);
 }
 
+/** The rows drawn so far, each counted once: rows far from the view leave the page as it scrolls. */
 const rowCount = (page: Page, row: string) =>
-  page.evaluate((s) => document.querySelectorAll(s).length, testId(row));
+  page.evaluate((s) => {
+    const seen: Set<string> = ((window as any).__benchSeen ??= new Set<string>());
+    document.querySelectorAll(s).forEach((el) => seen.add(el.getAttribute('data-id') ?? ''));
+    return seen.size;
+  }, testId(row));
 
 /** The shown screen's scroller, as Ionic draws it. */
 const SCROLL_TO_END = `
@@ -61,9 +66,15 @@ async function scrollUntil(page: Page, row: string, wanted: number): Promise<num
     await page.evaluate(SCROLL_TO_END);
     const before = count;
     await page
-      .waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [testId(row), before], {
-        timeout: 5000,
-      })
+      .waitForFunction(
+        ([s, n]) => {
+          const seen: Set<string> = (window as any).__benchSeen;
+          document.querySelectorAll(s as string).forEach((el) => seen.add(el.getAttribute('data-id') ?? ''));
+          return seen.size > (n as number);
+        },
+        [testId(row), before],
+        { timeout: 5000 },
+      )
       .catch(() => undefined);
     count = await rowCount(page, row);
     still = count > before ? 0 : still + 1;
@@ -101,7 +112,8 @@ async function measure(browser: Browser, server: StandIn, list: ListCase, count:
     const tasks = await page.evaluate(() => (window as any).__bench.tasks as number[]);
     const rows = await scrollUntil(page, list.row, count);
     await settle(page);
-    return { tasks, rows, heap: await heapMb(page, cdp) };
+    const inPage = await page.evaluate((s) => document.querySelectorAll(s).length, testId(list.row));
+    return { tasks, rows, inPage, heap: await heapMb(page, cdp) };
   } finally {
     await context.close();
   }
@@ -109,8 +121,8 @@ async function measure(browser: Browser, server: StandIn, list: ListCase, count:
 
 export async function listFigures(browser: Browser, server: StandIn): Promise<void> {
   console.log(`\nLists at ${CPU_SLOWDOWN}x CPU: tasks over 50 ms during three touch flings, heap after scrolling every row in:`);
-  console.log('| list | rows | tasks > 50 ms while scrolling | longest | rows drawn | heap | heap vs 20 rows |');
-  console.log('|---|---|---|---|---|---|---|');
+  console.log('| list | rows | tasks > 50 ms while scrolling | longest | rows drawn | rows in the page | heap | heap vs 20 rows |');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const list of LISTS) {
     let base = NaN;
     for (const count of ROWS) {
@@ -118,7 +130,7 @@ export async function listFigures(browser: Browser, server: StandIn): Promise<vo
       if (count === ROWS[0]) base = m.heap;
       const longest = m.tasks.length ? Math.max(...m.tasks) : 0;
       console.log(
-        `| ${list.name} | ${count} | ${m.tasks.length} | ${longest.toFixed(0)} ms | ${m.rows} | ${m.heap.toFixed(1)} MB | ${(m.heap / base).toFixed(2)} |`,
+        `| ${list.name} | ${count} | ${m.tasks.length} | ${longest.toFixed(0)} ms | ${m.rows} | ${m.inPage} | ${m.heap.toFixed(1)} MB | ${(m.heap / base).toFixed(2)} |`,
       );
     }
   }
