@@ -25,10 +25,14 @@ for (const list of lists) {
       for (const id of await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')!))) seen.add(id);
       return seen.size;
     };
-    for (const count of [40, 45]) {
+    const scrollOn = async () => {
       await rows.last().scrollIntoViewIfNeeded();
-      await expect.poll(seenCount).toBe(count);
-    }
+      return seenCount();
+    };
+    // The end of the first page brings one page more, not the whole list.
+    await expect.poll(scrollOn).toBeGreaterThan(20);
+    expect(seen.size).toBeLessThanOrEqual(40);
+    await expect.poll(scrollOn).toBe(45);
     await rows.last().scrollIntoViewIfNeeded();
     await appIdle(page);
     expect(await seenCount()).toBe(45);

@@ -27,6 +27,8 @@ export class RowWindowing {
   private _stopped = false;
   /** What the box's top padding needs beyond the rows' heights (margins that no longer collapse). */
   private _topFix = 0;
+  /** The rows in the page as the last redraw left them (a page asked for may not be drawn yet). */
+  private _drawn = { first: 0, count: 0 };
   private readonly _onScroll = () => {
     if (!this._frame) this._frame = requestAnimationFrame(() => this._update());
   };
@@ -67,6 +69,7 @@ export class RowWindowing {
     if (box.style.paddingTop !== before) box.style.paddingTop = before;
     const after = list.gapAfter > 0 ? `${list.gapAfter}px` : '';
     if (gap && gap.style.height !== after) gap.style.height = after;
+    this._drawn = { first: list.first, count: list.rows.length };
   }
 
   private _update(): void {
@@ -75,8 +78,10 @@ export class RowWindowing {
     const box = this._deps.box();
     const scroller = this._scroller;
     if (!list || !box || !scroller || this._stopped) return;
-    const drawn = list.rows.length;
+    const { first, count: drawn } = this._drawn;
     if (drawn === 0 || box.children.length < drawn) return;
+    // Rows changed since the last redraw: measure once that one has drawn them.
+    if (first !== list.first) return this._onScroll();
 
     const rects = Array.from({ length: drawn }, (_, i) => box.children[i].getBoundingClientRect());
     const heights = rects.map((r, i) => (i + 1 < drawn ? rects[i + 1].top - r.top : r.height));
@@ -85,7 +90,6 @@ export class RowWindowing {
 
     const origin = rects[0].top - list.gapBefore;
     const view = scroller.getBoundingClientRect();
-    const first = list.first;
     const now = list.span;
     const span = rowWindow(
       list.heights(),
