@@ -26,7 +26,6 @@ export function rowWindow(
   const tops = new Array<number>(count + 1);
   tops[0] = 0;
   for (let i = 0; i < count; i++) tops[i + 1] = tops[i] + heights[i];
-  const end = tops[count];
 
   const start = Math.min(Math.max(current.start, 0), count);
   const stop = Math.min(Math.max(current.end, start), count);
