@@ -125,7 +125,7 @@ function appSteps(): Step[] {
   steps.push(
     { name: 'back to Home', tap: testId('menuHome'), shows: testId('opportunity_card'), target: AGAIN },
     open('Home: an opportunity', testId('opportunity_card'), testId('opp_details')),
-    back('  its back arrow', testId('opp_back'), testId('opportunity_card')),
+    back('  the opportunity: its back arrow', testId('opp_back'), testId('opportunity_card')),
     { name: 'back to My Jobs', tap: testId('menuJobs'), shows: testId('layout_job_list'), target: AGAIN },
     open('My Jobs: a job', `${testId('layout_job_list')}:has-text("HV-10005")`, testId('job_detail_facts')),
     open('the job: add work done', testId('add_work_btn'), testId('work_done_dialog')),
@@ -133,7 +133,9 @@ function appSteps(): Step[] {
     back('  the job: its back arrow', testId('job_detail_back'), testId('layout_job_list')),
     { name: 'back to More', tap: testId('menuMore'), shows: testId('more_profile'), target: AGAIN },
     open('More: Contact us', testId('more_contact_us'), testId('contact_email')),
-    back('  its back arrow', testId('contact_back'), testId('more_profile')),
+    back('  Contact us: its back arrow', testId('contact_back'), testId('more_profile')),
+    open('More: the wallet', testId('more_wallet'), testId('wallet_row')),
+    back('  the wallet: its back arrow', testId('wallet_back'), testId('more_profile')),
   );
   return steps;
 }

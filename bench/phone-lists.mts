@@ -37,38 +37,38 @@ function fill(server: StandIn, count: number): void {
   server.state.recomputeTimesheet(303);
 }
 
-const rowCount = (page: Page, row: string) =>
-  page.evaluate((s) => document.querySelectorAll(s).length, testId(row));
-
-/** The shown screen's scroller, as Ionic draws it. */
-const SCROLL_TO_END = `
-  (async function () {
+/**
+ * Scrolls the shown screen a screen at a time, as a thumb would, to the end of its list: every row
+ * is drawn once on the way (a windowed list draws only the rows near the view). Ends once the end
+ * has stayed in view for a while with nothing more coming, or after two minutes.
+ */
+const SCROLL_THROUGH = `
+  (async function (selector) {
     var pages = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
     var contents = pages.flatMap(function (p) { return Array.from(p.querySelectorAll('ion-content')); })
       .filter(function (c) { return c.checkVisibility && c.checkVisibility({ visibilityProperty: true }); });
     var content = contents[contents.length - 1];
-    if (!content) return false;
+    if (!content) return 0;
     var el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight;
-    return true;
-  })()
+    var seen = new Set();
+    var frame = function () { return new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(r); }); }); };
+    var quiet = 0;
+    var until = performance.now() + 120000;
+    while (quiet < 60 && performance.now() < until) {
+      var height = el.scrollHeight;
+      el.scrollTop += el.clientHeight;
+      await frame();
+      document.querySelectorAll(selector).forEach(function (r) { seen.add(r.getAttribute('data-id')); });
+      var atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      quiet = atEnd && el.scrollHeight === height ? quiet + 1 : 0;
+    }
+    return seen.size;
+  })
 `;
 
-/** Scrolls to the end until `wanted` rows are in the page or no more come. */
-async function scrollUntil(page: Page, row: string, wanted: number): Promise<number> {
-  let count = await rowCount(page, row);
-  for (let still = 0; count < wanted && still < 3; ) {
-    await page.evaluate(SCROLL_TO_END);
-    const before = count;
-    await page
-      .waitForFunction(([s, n]) => document.querySelectorAll(s as string).length > (n as number), [testId(row), before], {
-        timeout: 5000,
-      })
-      .catch(() => undefined);
-    count = await rowCount(page, row);
-    still = count > before ? 0 : still + 1;
-  }
-  return count;
+/** Scrolls through the list; the rows drawn on the way, each counted once. */
+async function scrollUntil(page: Page, row: string): Promise<number> {
+  return page.evaluate(`${SCROLL_THROUGH}(${JSON.stringify(testId(row))})`) as Promise<number>;
 }
 
 async function heapMb(page: Page, cdp: import('playwright-core').CDPSession): Promise<number> {
@@ -99,9 +99,10 @@ async function measure(browser: Browser, server: StandIn, list: ListCase, count:
       await settle(page);
     }
     const tasks = await page.evaluate(() => (window as any).__bench.tasks as number[]);
-    const rows = await scrollUntil(page, list.row, count);
+    const rows = await scrollUntil(page, list.row);
     await settle(page);
-    return { tasks, rows, heap: await heapMb(page, cdp) };
+    const inPage = await page.evaluate((s) => document.querySelectorAll(s).length, testId(list.row));
+    return { tasks, rows, inPage, heap: await heapMb(page, cdp) };
   } finally {
     await context.close();
   }
@@ -109,8 +110,8 @@ async function measure(browser: Browser, server: StandIn, list: ListCase, count:
 
 export async function listFigures(browser: Browser, server: StandIn): Promise<void> {
   console.log(`\nLists at ${CPU_SLOWDOWN}x CPU: tasks over 50 ms during three touch flings, heap after scrolling every row in:`);
-  console.log('| list | rows | tasks > 50 ms while scrolling | longest | rows drawn | heap | heap vs 20 rows |');
-  console.log('|---|---|---|---|---|---|---|');
+  console.log('| list | rows | tasks > 50 ms while scrolling | longest | rows drawn | rows in the page | heap | heap vs 20 rows |');
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const list of LISTS) {
     let base = NaN;
     for (const count of ROWS) {
@@ -118,7 +119,7 @@ export async function listFigures(browser: Browser, server: StandIn): Promise<vo
       if (count === ROWS[0]) base = m.heap;
       const longest = m.tasks.length ? Math.max(...m.tasks) : 0;
       console.log(
-        `| ${list.name} | ${count} | ${m.tasks.length} | ${longest.toFixed(0)} ms | ${m.rows} | ${m.heap.toFixed(1)} MB | ${(m.heap / base).toFixed(2)} |`,
+        `| ${list.name} | ${count} | ${m.tasks.length} | ${longest.toFixed(0)} ms | ${m.rows} | ${m.inPage} | ${m.heap.toFixed(1)} MB | ${(m.heap / base).toFixed(2)} |`,
       );
     }
   }

@@ -271,4 +271,17 @@ describe('TimesheetDetailComponent', () => {
       expect.objectContaining({ header: 'Paid £129.00', message: 'Payment on 20 Dec 2026 from Halvio Ltd, timesheet 302' }),
     );
   });
+
+  it('draws a long timesheet a page at a time, in its order, and from the first page for another id', () => {
+    const t = setup();
+    const many = { ...open(303), workdone: Array.from({ length: 45 }, (_, i) => ({ id: 1000 + i, id_unit: 1, quantity: 1, total: '1.00', job: { jobcode: 'A' } })) };
+    t.reads[0].results.next(many);
+    const ids = t.screen.workdones.map((l) => l.id);
+    expect(t.screen.lines.rows.map((l) => l.id)).toEqual(ids.slice(0, 20));
+    t.screen.lines.showMore();
+    expect(t.screen.lines.rows.map((l) => l.id)).toEqual(ids.slice(0, 40));
+    t.params.next(convertToParamMap({ id: '304' }));
+    t.reads[1].results.next({ ...many, id: 304 });
+    expect(t.screen.lines.rows).toHaveLength(20);
+  });
 });

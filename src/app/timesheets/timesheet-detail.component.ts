@@ -21,6 +21,7 @@ import { RouteIdScope, parseRouteId } from '../shared/route-id';
 import { poundsText, toPence } from '../shared/money';
 import { PaymentRecord, showPaymentDetail } from '../shared/payment-detail';
 import { MAYBE_OUT_OF_DATE } from '../shared/read-failure/read-failure.component';
+import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { WalletDataService } from '../core/data/wallet-data.service';
 import { linesByJobChart } from './timesheet-charts';
 import {
@@ -54,6 +55,8 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
   timesheet: Timesheet | null = null;
   totals: Totals = { materials: 0, earned: 0, due: 0 };
   workdones: ShownLine[] = [];
+  /** The lines drawn: a first page, more as the vorlin scrolls, none far from the view. */
+  readonly lines = new BoundedList(() => this.workdones);
   /** Hundredths: the last delivery's quantities, less those of lines deleted since. */
   quantity = 0;
   chart: ChartOptions | null = null;
@@ -132,6 +135,7 @@ export class TimesheetDetailComponent implements OnInit, OnDestroy {
     this.timesheet = null;
     this.totals = { materials: 0, earned: 0, due: 0 };
     this.workdones = [];
+    this.lines.reset();
     this.quantity = 0;
     this.chart = null;
     this.removing = null;

@@ -74,6 +74,37 @@ describe('BoundedList', () => {
     expect(list.rows).toHaveLength(20);
   });
 
+  it('draws only the window, and stands in for the rows out of it with their heights', () => {
+    const source = numbers(120);
+    const list = new BoundedList(() => source, 20);
+    for (let i = 0; i < 4; i++) list.showMore();
+    list.measured(Array.from({ length: 100 }, (_, i) => (i % 2 ? 60 : 40)));
+    expect(list.setWindow({ start: 10, end: 30 })).toBe(true);
+    expect(list.setWindow({ start: 10, end: 30 })).toBe(false);
+    expect(list.rows).toStrictEqual(numbers(30).slice(10));
+    expect([list.first, list.gapBefore, list.gapAfter]).toEqual([10, 500, 3500]);
+    // A window that reaches the last row drawn takes the next page with it.
+    list.setWindow({ start: 90, end: 100 });
+    list.showMore();
+    expect(list.rows).toStrictEqual(numbers(120).slice(90));
+    expect(list.gapAfter).toBe(0);
+    // Rows never measured count as the rows measured do on average.
+    expect(list.heights().slice(98, 102)).toEqual([40, 60, 50, 50]);
+  });
+
+  it.each<[string, (source: number[], list: BoundedList<number>) => void]>([
+    ['the source shrinks under the window', (source) => source.splice(10)],
+    ['the list starts again', (_, list) => list.reset()],
+  ])('back to the top when %s', (_, change) => {
+    const source = numbers(60);
+    const list = new BoundedList(() => source, 20);
+    list.showMore();
+    list.setWindow({ start: 25, end: 40 });
+    change(source, list);
+    expect(list.rows).toStrictEqual(source.slice(0, 20));
+    expect([list.first, list.gapBefore, list.gapAfter]).toEqual([0, 0, 0]);
+  });
+
   it.each([0, -1, 1.5, NaN])('refuses a page size of %s', (size) => {
     expect(() => new BoundedList(() => [], size)).toThrow(RangeError);
   });
