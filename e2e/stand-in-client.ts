@@ -55,8 +55,8 @@ export class StandInClient {
     );
   }
 
-  /** Exactly that many open opportunities and Going Ahead jobs, for long lists. */
-  rows(counts: { opportunities?: number; jobs?: number }): Promise<void> {
+  /** Exactly that many open opportunities, Going Ahead jobs and wallet movements, for long lists. */
+  rows(counts: { opportunities?: number; jobs?: number; transactions?: number }): Promise<void> {
     return this.call('POST', 'rows', counts);
   }
 

@@ -124,6 +124,32 @@ test.describe('wallet', () => {
     ).toEqual([undefined, '2']);
   });
 
+  test('a long wallet keeps only the days near the view, and every movement is reached by scrolling', async ({
+    page,
+    standIn,
+    seedToken,
+  }) => {
+    // 90 movements, three a day, five to a page.
+    await standIn.rows({ transactions: 90 });
+    await openApp(page, seedToken, '/wallet');
+    const rows = shown(page, 'wallet_row');
+    await expect(rows.first()).toBeVisible();
+    const firstId = await rows.first().getAttribute('data-id');
+    const seen = new Set<string>();
+    const scrollOn = async () => {
+      for (const id of await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')!))) seen.add(id);
+      await page
+        .locator('ion-content:visible')
+        .evaluate(async (el: any) => ((await el.getScrollElement()).scrollTop += 400));
+      return seen.size;
+    };
+    await expect.poll(scrollOn, { intervals: [100], timeout: 30_000 }).toBe(90);
+    await expect(page.locator(`[data-testid="wallet_row"][data-id="${firstId}"]`)).toHaveCount(0);
+    expect(await rows.count()).toBeLessThan(45);
+    await page.locator('ion-content:visible').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo({ top: 0 }));
+    await expect(page.locator(`[data-testid="wallet_row"][data-id="${firstId}"]`)).toBeInViewport();
+  });
+
   test('no wallet (404): £0, the empty-wallet text and no Withdraw', async ({
     page,
     standIn,

@@ -18,6 +18,7 @@ import { DialogHostService } from '../core/modal/dialog-host.service';
 import { DeviceFacts } from '../core/platform/device-facts';
 import { Transaction, TransactionPage, TransactionReason } from '../core/models';
 import { poundsText, shortPoundsText, toPence } from '../shared/money';
+import { BoundedList } from '../shared/bounded-list/bounded-list';
 import { OneTap } from '../shared/one-tap';
 import { readServerTime } from '../shared/server-time';
 import { UNKNOWN_ERROR } from '../shared/texts';
@@ -57,6 +58,8 @@ export class WalletComponent implements OnInit, OnDestroy {
   /** The first page could not be read: the vorlin may try again. */
   loadFailed = false;
   readonly days = new WalletDays();
+  /** The days near the view; the server pages the list, so every day read can be drawn. */
+  readonly shownDays = new BoundedList(() => this.days.days, Infinity);
 
   private _reads = new Subscription();
   /** Bumped by a reload, so a page asked for before it is dropped. */
@@ -216,6 +219,7 @@ export class WalletComponent implements OnInit, OnDestroy {
     this._reads = new Subscription();
     this.loadingMore = false;
     this.days.clear();
+    this.shownDays.reset();
     this.loadOnDemandMode = 'Auto';
     this.currentPage = 0;
     this.lastPage = 0;

@@ -5,6 +5,7 @@ import { IonButton } from '../shared/ionic/button-element';
 import { IonContent } from '../shared/ionic/content-element';
 import { IonInput } from '../shared/ionic/input-element';
 import { IonSpinner } from '../shared/ionic/spinner-element';
+import { BoundedListModule } from '../shared/bounded-list/bounded-list.module';
 import { GlyphDirective } from '../shared/glyph/glyph.directive';
 import { WalletComponent } from './wallet.component';
 import { PayoutRequestModalComponent } from './payout-request/payout-request-modal.component';
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: WalletComponent }];
   imports: [
     OfflineNoticeComponent,
     CommonModule,
+    BoundedListModule,
     IonButton,
     IonContent,
     IonInput,

@@ -19,6 +19,9 @@ describe('BoundedList', () => {
     [45, 20, 1, 40, true],
     [45, 20, 2, 45, false],
     [45, 20, 5, 45, false],
+    // Paged by the server: every row read is drawn, and none is asked for.
+    [2000, Infinity, 0, 2000, false],
+    [0, Infinity, 1, 0, false],
   ])('%i rows by %i, %i more pages: %i shown, more: %s', (length, size, pages, shown, more) => {
     const list = new BoundedList(() => numbers(length), size);
     for (let i = 0; i < pages; i++) list.showMore();
@@ -105,7 +108,7 @@ describe('BoundedList', () => {
     expect([list.first, list.gapBefore, list.gapAfter]).toEqual([0, 0, 0]);
   });
 
-  it.each([0, -1, 1.5, NaN])('refuses a page size of %s', (size) => {
+  it.each([0, -1, 1.5, NaN, -Infinity])('refuses a page size of %s', (size) => {
     expect(() => new BoundedList(() => [], size)).toThrow(RangeError);
   });
 });

@@ -47,10 +47,11 @@ export class BoundedList<T> implements MoreRowsSource, WindowedRows {
 
   constructor(
     private readonly _source: () => readonly T[] | null | undefined,
+    /** Infinity for a list the server pages: every row read can be drawn, and it asks for none. */
     readonly pageSize = DEFAULT_PAGE_SIZE,
   ) {
-    if (!Number.isInteger(pageSize) || pageSize < 1)
-      throw new RangeError('pageSize must be a whole number above 0');
+    if ((!Number.isInteger(pageSize) && pageSize !== Infinity) || pageSize < 1)
+      throw new RangeError('pageSize must be a whole number above 0, or Infinity');
     this._limit = pageSize;
   }
 
