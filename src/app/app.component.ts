@@ -54,7 +54,9 @@ export function getMenuConfig(url: string): MenuConfig | undefined {
 @Component({
   selector: 'ns-app',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  // Pages over the shell show at once: the slide-up waits two or three frames, each a full style and
+  // layout of the new page on a slow phone.
+  template: `<ion-app><ion-router-outlet [animated]="false"></ion-router-outlet></ion-app>`,
   providers: [{ provide: ROOT_SCREEN, useExisting: forwardRef(() => AppComponent) }],
 })
 export class AppComponent implements OnInit, OnDestroy, RootScreen {

@@ -8,6 +8,7 @@ import { Component } from '@angular/core';
   selector: 'ns-jobs-host',
   standalone: false,
   host: { class: 'ion-page' },
-  template: `<ion-router-outlet></ion-router-outlet>`,
+  // The job over My Jobs shows at once, as pages over the shell do.
+  template: `<ion-router-outlet [animated]="false"></ion-router-outlet>`,
 })
 export class JobsHostComponent {}
