@@ -102,6 +102,24 @@ describe('My Jobs', () => {
     },
   );
 
+  it('the first answer draws a screenful in its task and the rest of the page after; a reload draws at once', () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      const page = Array.from({ length: 20 }, (_, i) => j(100 - i, 3));
+      t.reads[0].results.next({ data: page });
+      expect(t.jobs.listPage.rows.length).toBeLessThan(20);
+      expect(t.jobs.listPage.rows.length).toBeGreaterThan(0);
+      vi.runAllTimers();
+      expect(t.jobs.listPage.rows.length).toBe(20);
+      t.util.updateJobsList.next(true);
+      t.reads[1].results.next({ data: page });
+      expect(t.jobs.listPage.rows.length).toBe(20);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('updateJobsList true reloads from the server only; false does nothing', () => {
     const t = setup();
     t.util.updateJobsList.next(false);

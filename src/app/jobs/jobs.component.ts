@@ -58,6 +58,9 @@ interface Refresher {
   complete(): void | Promise<void>;
 }
 
+/** Rows drawn before the rest of the first page: about what a phone's screen shows. */
+const FIRST_DRAWN_ROWS = 4;
+
 @Component({
   selector: 'Jobs',
   standalone: false,
@@ -149,6 +152,8 @@ export class JobsComponent implements OnInit, OnDestroy {
         next: (result: any) => {
           const fromServer = !result?.cached;
           const rows = Array.isArray(result?.data) ? result.data : [];
+          // The first screenful shows in the tap's frame; the rest of the page follows.
+          if (this.categoricalSource.length === 0) this.listPage.drawFirst(FIRST_DRAWN_ROWS);
           this._filterOn = false;
           try {
             mergeJobs(
