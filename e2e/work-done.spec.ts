@@ -163,6 +163,16 @@ test.describe('Add work done', () => {
     await shown(page, 'add_work_btn').click();
     const count = page.getByTestId('hours_stepper').getByTestId('stepper_count');
     await expect(count).toHaveText('1');
+    // The dialog may still be on its way in: its box is read once it has come to rest.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await count.boundingBox());
+        const still = now !== 'null' && now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     const box = (await count.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
