@@ -1,13 +1,10 @@
-/** The running timer as the Job detail stores it under `time_tracker`. */
-export interface TimeTrackerRecord {
-  id?: number;
-  jobcode?: string;
-  id_unit?: number;
-  vorlinprice?: number | string;
-  started_at?: number;
-}
+import { TIME_TRACKER_KEY, TimeTrackerRecord as StoredTimer } from '../../core/models/time-tracker.model';
 
-export const TIME_TRACKER_KEY = 'time_tracker';
+export { TIME_TRACKER_KEY };
+
+/** The running timer as read back from the device: any member may be missing from what is stored. */
+export type TimeTrackerRecord = Partial<StoredTimer>;
+
 export const TIMER_TICK_MS = 50_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -71,7 +71,8 @@ export class WriteKeeper {
     if (!this.injector.get(NETWORK_STATE).online) this.util.infoFeedback({ message: SAVED_ON_PHONE, duration: KEPT_BANNER_MS });
   }
 
-  private keep(write: NewOutboxEntry): void {
+  /** Keeps the write on the phone and tells the vorlin so. */
+  keep(write: NewOutboxEntry): void {
     this.outbox.add(write);
     this.util.infoFeedback({ message: SAVED_ON_PHONE, duration: KEPT_BANNER_MS });
   }

@@ -5,9 +5,8 @@ import { CachingService } from '../../core/cache/caching.service';
 import { TimesheetDataService } from '../../core/data/timesheet-data.service';
 import { ModalDialogParams } from '../../core/modal/modal-dialog.service';
 import { failedWithoutAnswer } from '../../core/outbox/failed-without-answer';
-import { Outbox } from '../../core/outbox/outbox.service';
-import { SAVED_ON_PHONE } from '../../core/outbox/outbox-texts';
 import { NETWORK_STATE } from '../../core/platform/network-state';
+import { WriteKeeper } from '../../shared/offline/write-keeper';
 import { UtilService } from '../../core/services/util.service';
 import { DatePickerService } from '../../shared/date-picker/date-picker.service';
 import { StepperConfig } from '../../shared/snapping-stepper/stepper-config';
@@ -76,7 +75,7 @@ export class WorkDoneModalComponent implements OnDestroy {
   private _busy = false;
   private _ended = false;
   private readonly network = inject(NETWORK_STATE);
-  private readonly outbox = inject(Outbox);
+  private readonly keeper = inject(WriteKeeper);
 
   constructor(
     private readonly params: ModalDialogParams<WorkDoneContext>,
@@ -235,7 +234,7 @@ export class WorkDoneModalComponent implements OnDestroy {
     force: boolean,
   ): void {
     this.saving = false;
-    this.outbox.add({
+    this.keeper.keep({
       kind: 'workDone',
       body,
       query: { force },
@@ -243,7 +242,6 @@ export class WorkDoneModalComponent implements OnDestroy {
       banner,
       scope: { id_job: Number(body['id_job']) },
     });
-    this.util.infoFeedback({ message: SAVED_ON_PHONE, duration: SAVED_BANNER_MS });
     if (!this._ended) this.params.closeCallback(WORK_DONE_SAVED);
   }
 
